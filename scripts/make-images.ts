@@ -1,0 +1,462 @@
+// Draws every bundled picture in code (SVG rendered by resvg, plus one
+// computed gradient), so the art is ours and each run gives identical files.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
+
+const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'image');
+
+const ACCENT = '#DB5A3B';
+const ACCENT_DARK = '#B8452A';
+const ACCENT_MID = '#EC8B72';
+const ACCENT_LIGHT = '#F7C6B8';
+const ACCENT_PALE = '#FCE7E0';
+const INK = '#3A3F45';
+
+// ---------- geometry helpers ----------
+
+const r2 = (n: number): string => String(Math.round(n * 100) / 100);
+
+function polar(cx: number, cy: number, r: number, deg: number): [number, number] {
+  const a = (deg * Math.PI) / 180;
+  return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+}
+
+// Arc from startDeg to endDeg (SVG angles: 0 = right, 90 = down), sweeping clockwise when endDeg > startDeg.
+function arc(cx: number, cy: number, r: number, startDeg: number, endDeg: number): string {
+  const [x1, y1] = polar(cx, cy, r, startDeg);
+  const [x2, y2] = polar(cx, cy, r, endDeg);
+  const large = Math.abs(endDeg - startDeg) > 180 ? 1 : 0;
+  const sweep = endDeg > startDeg ? 1 : 0;
+  return `M${r2(x1)} ${r2(y1)}A${r2(r)} ${r2(r)} 0 ${large} ${sweep} ${r2(x2)} ${r2(y2)}`;
+}
+
+function circlePath(cx: number, cy: number, r: number): string {
+  return `M${r2(cx - r)} ${r2(cy)}a${r2(r)} ${r2(r)} 0 1 0 ${r2(2 * r)} 0a${r2(r)} ${r2(r)} 0 1 0 ${r2(-2 * r)} 0Z`;
+}
+
+// ---------- monoline wordmark ----------
+// Letters are stroked centrelines with round caps: a geometric face that
+// needs no font at render time.
+
+interface Glyph {
+  width: number; // centreline extent; stroke overhang is shared by all glyphs
+  strokes: string[]; // relative to (0, baseline)
+  dots?: [number, number][];
+}
+
+const X = 44; // x-height (centreline)
+const ASC = 64; // ascender / cap height (centreline)
+const R = X / 2;
+
+function glyph(ch: string): Glyph {
+  switch (ch) {
+    case 'F':
+      return { width: 30, strokes: [`M0 0V${-ASC}H30`, `M0 ${-ASC * 0.52}H24`] };
+    case 'C': {
+      const cr = ASC / 2;
+      return { width: cr * 2 - 4, strokes: [arc(cr, -cr, cr, -42, -318)] };
+    }
+    case 'i':
+      return { width: 0, strokes: [`M0 0V${-X}`], dots: [[0, -ASC + 2]] };
+    case 'l':
+      return { width: 0, strokes: [`M0 0V${-ASC}`] };
+    case 'e': {
+      const [ex, ey] = polar(R, -R, R, 42);
+      return {
+        width: 2 * R,
+        strokes: [`M0 ${-R}H${2 * R}A${R} ${R} 0 1 0 ${r2(ex)} ${r2(ey)}`],
+      };
+    }
+    case 'o':
+      return { width: 2 * R, strokes: [circlePath(R, -R, R)] };
+    case 'c':
+      return { width: 2 * R - 3, strokes: [arc(R, -R, R, -45, -315)] };
+    case 'd':
+      return { width: 2 * R, strokes: [circlePath(R, -R, R), `M${2 * R} 0V${-ASC}`] };
+    case 'n': {
+      const nr = 19;
+      return {
+        width: 2 * nr,
+        strokes: [`M0 0V${-X}`, `M0 ${-(X - nr)}A${nr} ${nr} 0 0 1 ${2 * nr} ${-(X - nr)}V0`],
+      };
+    }
+    case 't':
+      return { width: 18, strokes: [`M6 ${-ASC + 6}V-9Q6 0 15 0H18`, `M-3 ${-X}H18`] };
+    default:
+      return { width: 0, strokes: [] };
+  }
+}
+
+// Side bearings tuned by eye: round shapes sit closer than straight stems.
+const ROUND = new Set(['C', 'e', 'o', 'c', 'd']);
+
+function wordmark(text: string, weight: number): { svg: string; width: number } {
+  const gap = weight * 1.55;
+  let x = 0;
+  const paths: string[] = [];
+  const dots: string[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    const g = glyph(ch);
+    if (i > 0) x += gap * (ROUND.has(ch) ? 0.88 : 1);
+    if (text[i - 1] === 'F') x -= gap * 0.3; // F is open on the right
+    for (const s of g.strokes) paths.push(`<path transform="translate(${r2(x)} 0)" d="${s}"/>`);
+    for (const [dx, dy] of g.dots ?? []) {
+      dots.push(`<circle cx="${r2(x + dx)}" cy="${dy}" r="${r2(weight * 0.62)}"/>`);
+    }
+    x += g.width;
+    if (ROUND.has(ch)) x -= gap * 0.12;
+  }
+  const svg =
+    `<g fill="none" stroke-width="${weight}" stroke-linecap="round" stroke-linejoin="round">${paths.join('')}</g>` +
+    `<g stroke="none">${dots.join('')}</g>`;
+  return { svg, width: x };
+}
+
+// ---------- pictures ----------
+
+// The backdrop is computed in floating point and quantised once: resvg
+// composites each translucent layer in 8 bits, which leaves faint streaks in
+// such pale, wide gradients.
+interface Glow {
+  cx: number; // fractions of width / height
+  cy: number;
+  r: number; // fraction of width
+  color: [number, number, number];
+  opacity: number;
+}
+
+const CREAM: [number, number, number] = [251, 247, 242];
+const GLOWS: Glow[] = [
+  { cx: 0.95, cy: -0.02, r: 0.95, color: [242, 160, 137], opacity: 0.5 },
+  { cx: -0.08, cy: 0.1, r: 0.6, color: [246, 194, 166], opacity: 0.35 },
+  { cx: 0.05, cy: 1.02, r: 1.05, color: [242, 160, 137], opacity: 0.48 },
+  { cx: 1.04, cy: 0.86, r: 0.6, color: [247, 203, 178], opacity: 0.38 },
+];
+
+const BAYER = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
+
+function backgroundRgb(w: number, h: number): Buffer {
+  const out = Buffer.alloc(w * h * 3);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let [r, g, b] = CREAM;
+      for (const bl of GLOWS) {
+        const dx = (x + 0.5 - bl.cx * w) / (bl.r * w);
+        const dy = (y + 0.5 - bl.cy * h) / (bl.r * w);
+        const t = Math.sqrt(dx * dx + dy * dy);
+        if (t >= 1) continue;
+        // Bell-shaped falloff that reaches exactly zero at the rim.
+        const a = bl.opacity * Math.exp(-4.5 * t * t) * (1 - t * t);
+        r += (bl.color[0] - r) * a;
+        g += (bl.color[1] - g) * a;
+        b += (bl.color[2] - b) * a;
+      }
+      // Ordered dither hides the 1-level contour lines of very flat ramps.
+      const d = (BAYER[(y & 3) * 4 + (x & 3)] + 0.5) / 16 - 0.5;
+      const o = (y * w + x) * 3;
+      out[o] = Math.round(r + d);
+      out[o + 1] = Math.round(g + d);
+      out[o + 2] = Math.round(b + d);
+    }
+  }
+  return out;
+}
+
+function storefront(): string {
+  // White shop with a scalloped, striped awning, drawn in a 100x100 box.
+  const n = 4;
+  const left = 14;
+  const right = 86;
+  const step = (right - left) / n;
+  const half = r2(step / 2);
+  let hem = '';
+  for (let i = n - 1; i >= 0; i--) hem += `A${half} ${half} 0 0 1 ${r2(left + i * step)} 40`;
+  const stripes = [1, 3]
+    .map((i) => {
+      const x0 = left + i * step;
+      const tx0 = 24 + (i * 52) / n;
+      const tx1 = 24 + ((i + 1) * 52) / n;
+      return `<path d="M${r2(tx0)} 16H${r2(tx1)}L${r2(x0 + step)} 40A${half} ${half} 0 0 1 ${r2(x0)} 40Z" fill="${ACCENT}" opacity="0.22"/>`;
+    })
+    .join('');
+  return (
+    `<path d="M24 16H76L86 40${hem}Z" fill="#FFFFFF"/>` +
+    stripes +
+    `<path d="M20 50V84H80V50" fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"/>` +
+    `<rect x="30" y="58" width="16" height="26" rx="2.5" fill="#FFFFFF"/>` +
+    `<rect x="54" y="58" width="17" height="13" rx="2.5" fill="#FFFFFF"/>`
+  );
+}
+
+function logoSvg(): string {
+  const W = 600;
+  const H = 300;
+  const mark = 220;
+  const mx = 10;
+  const my = (H - mark) / 2;
+  const weight = 13;
+  const line1 = wordmark('Field', weight);
+  const line2 = wordmark('Connect', weight);
+  const tx = mx + mark + 34;
+  // Fit the longer line into the space right of the mark, stroke overhang included.
+  const s = (W - tx - 10 - weight) / (Math.max(line1.width, line2.width) + weight);
+  const lineGap = 30 * s;
+  const block = (ASC + weight) * s * 2 + lineGap;
+  const top = (H - block) / 2 + (weight / 2) * s;
+  const base1 = top + ASC * s;
+  const base2 = base1 + (ASC + weight) * s + lineGap;
+  const text = (svg: string, y: number): string =>
+    `<g transform="translate(${r2(tx + (weight / 2) * s)} ${r2(y)}) scale(${r2(s)})" stroke="${INK}" fill="${INK}">${svg}</g>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">` +
+    `<defs><linearGradient id="m" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#E36A4B"/><stop offset="1" stop-color="${ACCENT_DARK}"/></linearGradient></defs>` +
+    `<rect x="${mx}" y="${my}" width="${mark}" height="${mark}" rx="56" fill="url(#m)"/>` +
+    `<g transform="translate(${r2(mx + mark * 0.18)} ${r2(my + mark * 0.17)}) scale(${r2((mark * 0.64) / 100)})">${storefront()}</g>` +
+    text(line1.svg, base1) +
+    text(line2.svg, base2) +
+    `</svg>`
+  );
+}
+
+function iconSvg(size: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${body}</svg>`;
+}
+
+const strokeAttrs = (color: string, w: number): string =>
+  `fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+
+function chevronSvg(): string {
+  return iconSvg(42, `<path d="M9.5 5.5L16 12L9.5 18.5" ${strokeAttrs('#FFFFFF', 2.8)}/>`);
+}
+
+function backArrowSvg(): string {
+  return iconSvg(78, `<path d="M19.5 12H5M11 5.5L4.5 12L11 18.5" ${strokeAttrs(ACCENT, 2.2)}/>`);
+}
+
+// Bell outline shared by both notification icons.
+const BELL =
+  'M12 3.6C8.8 3.6 6.6 6.1 6.6 9.4V12.9C6.6 14.3 5.9 15.5 4.6 16.6H19.4C18.1 15.5 17.4 14.3 17.4 12.9V9.4C17.4 6.1 15.2 3.6 12 3.6Z';
+const CLAPPER = 'M9.9 19.3C10.4 20.2 11.1 20.6 12 20.6S13.6 20.2 14.1 19.3';
+
+function bellSvg(alert: boolean): string {
+  const bell =
+    `<path d="${BELL}" ${strokeAttrs(ACCENT, 2)}/>` +
+    `<path d="${CLAPPER}" ${strokeAttrs(ACCENT, 2)}/>` +
+    `<path d="M12 3.6V2.4" ${strokeAttrs(ACCENT, 2)}/>`;
+  if (!alert) return iconSvg(78, bell);
+  // A transparent ring is knocked out of the bell so the dot reads on any header colour.
+  return iconSvg(
+    78,
+    `<defs><mask id="k" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">` +
+      `<rect width="24" height="24" fill="#fff"/><circle cx="19" cy="5" r="4.1" fill="#000"/></mask></defs>` +
+      `<g mask="url(#k)">${bell}</g>` +
+      `<circle cx="19" cy="5" r="3" fill="#E8262B"/>` +
+      `<circle cx="19" cy="5" r="3" fill="none" stroke="#FFFFFF" stroke-width="1.1"/>`,
+  );
+}
+
+function dotsSvg(): string {
+  return iconSvg(
+    78,
+    [5, 12, 19].map((cy) => `<circle cx="12" cy="${cy}" r="2.1" fill="${ACCENT}"/>`).join(''),
+  );
+}
+
+function clipboardSvg(): string {
+  // Flat illustration in a 100x100 box: clipboard with a rising bar chart.
+  const bars = [
+    { x: 30, h: 13, c: ACCENT_LIGHT },
+    { x: 44, h: 21, c: ACCENT_MID },
+    { x: 58, h: 29, c: ACCENT },
+  ]
+    .map(
+      (b) => `<rect x="${b.x}" y="${78 - b.h}" width="10" height="${b.h}" rx="2" fill="${b.c}"/>`,
+    )
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 100 100">` +
+    `<ellipse cx="50" cy="94" rx="30" ry="3" fill="${ACCENT_DARK}" opacity="0.18"/>` +
+    `<rect x="18" y="12" width="64" height="80" rx="8" fill="${ACCENT}"/>` +
+    `<rect x="24" y="19" width="52" height="67" rx="4" fill="#FFFFFF"/>` +
+    `<rect x="36" y="7" width="28" height="12" rx="4" fill="${ACCENT_DARK}"/>` +
+    `<circle cx="50" cy="10.5" r="2.2" fill="${ACCENT_PALE}"/>` +
+    `<rect x="30" y="27" width="24" height="3.6" rx="1.8" fill="${ACCENT_LIGHT}"/>` +
+    `<rect x="30" y="34" width="16" height="3.6" rx="1.8" fill="${ACCENT_PALE}"/>` +
+    bars +
+    `<path d="M28 79.5H72" stroke="${ACCENT_LIGHT}" stroke-width="1.6" stroke-linecap="round"/>` +
+    `<path d="M31 54L45 45L53 49L67 36" ${strokeAttrs(ACCENT_DARK, 2.6)}/>` +
+    `<path d="M61 35.5H67.5V42" ${strokeAttrs(ACCENT_DARK, 2.6)}/>` +
+    `</svg>`
+  );
+}
+
+function megaphoneSvg(): string {
+  // Flat illustration in a 100x100 box: megaphone with sound waves.
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 100 100">` +
+    `<ellipse cx="50" cy="90" rx="30" ry="3" fill="${ACCENT_DARK}" opacity="0.18"/>` +
+    // Handle, behind the body.
+    `<path d="M34 58L40 80C40.8 83 43.6 84.5 46.4 83.6L48.5 82.9C51 82.1 52.3 79.5 51.4 77L45 58Z" fill="${ACCENT_DARK}"/>` +
+    // Horn.
+    `<path d="M30 38L66 19C68.6 17.6 71.7 19.5 71.7 22.4V73.6C71.7 76.5 68.6 78.4 66 77L30 58Z" fill="${ACCENT}"/>` +
+    `<path d="M66 19C68.6 17.6 71.7 19.5 71.7 22.4V73.6C71.7 76.5 68.6 78.4 66 77Z" fill="${ACCENT_DARK}" opacity="0.35"/>` +
+    `<ellipse cx="71.7" cy="48" rx="5" ry="26" fill="${ACCENT_MID}"/>` +
+    `<ellipse cx="71.7" cy="48" rx="2.6" ry="17" fill="${ACCENT_LIGHT}"/>` +
+    // Mouthpiece.
+    `<rect x="14" y="36" width="20" height="24" rx="6" fill="${ACCENT_MID}"/>` +
+    `<rect x="14" y="36" width="8" height="24" rx="4" fill="${ACCENT_LIGHT}"/>` +
+    // Sound waves.
+    `<path d="M83 38C86 41 87.5 44.5 87.5 48S86 55 83 58" ${strokeAttrs(ACCENT, 3.4)}/>` +
+    `<path d="M89.5 31C94 36 96 42 96 48S94 60 89.5 65" ${strokeAttrs(ACCENT_MID, 3.4)}/>` +
+    `</svg>`
+  );
+}
+
+function avatarSvg(): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+    `<defs><clipPath id="c"><circle cx="60" cy="60" r="56"/></clipPath></defs>` +
+    `<rect width="120" height="120" fill="#F5F3F1"/>` +
+    `<circle cx="60" cy="60" r="56" fill="#E4E1DE"/>` +
+    `<g clip-path="url(#c)" fill="#AEB0B3">` +
+    `<circle cx="60" cy="47" r="20"/>` +
+    `<path d="M18 120C18 90 36 74 60 74S102 90 102 120Z"/>` +
+    `</g></svg>`
+  );
+}
+
+// ---------- minimal PNG encoder (8-bit RGB) ----------
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function ihdr(w: number, h: number, colourType: number): Buffer {
+  const b = Buffer.alloc(13);
+  b.writeUInt32BE(w, 0);
+  b.writeUInt32BE(h, 4);
+  b[8] = 8; // bit depth
+  b[9] = colourType;
+  return chunk('IHDR', b);
+}
+
+// A dithered pastel ramp uses only a couple of hundred colours, and an
+// indexed PNG of it is about half the size of truecolour.
+function encodePngRgb(rgb: Buffer, w: number, h: number): Buffer {
+  const n = w * h;
+  const seen = new Set<number>();
+  for (let p = 0; p < n && seen.size <= 256; p++) {
+    seen.add((rgb[p * 3] << 16) | (rgb[p * 3 + 1] << 8) | rgb[p * 3 + 2]);
+  }
+  const end = chunk('IEND', Buffer.alloc(0));
+  const zip = (raw: Buffer): Buffer => chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 }));
+
+  if (seen.size <= 256) {
+    const keys = [...seen].sort((a, b) => a - b);
+    const index = new Map(keys.map((k, i) => [k, i]));
+    const plte = Buffer.alloc(keys.length * 3);
+    keys.forEach((k, i) => {
+      plte[i * 3] = k >> 16;
+      plte[i * 3 + 1] = (k >> 8) & 0xff;
+      plte[i * 3 + 2] = k & 0xff;
+    });
+    const raw = Buffer.alloc((w + 1) * h); // filter byte 0 on every row
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const p = (y * w + x) * 3;
+        raw[y * (w + 1) + 1 + x] = index.get((rgb[p] << 16) | (rgb[p + 1] << 8) | rgb[p + 2]) ?? 0;
+      }
+    }
+    return Buffer.concat([PNG_SIGNATURE, ihdr(w, h, 3), chunk('PLTE', plte), zip(raw), end]);
+  }
+
+  // Truecolour fallback with the "up" filter, which suits vertical ramps.
+  const stride = w * 3;
+  const raw = Buffer.alloc((stride + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (stride + 1)] = 2;
+    for (let i = 0; i < stride; i++) {
+      const up = y > 0 ? rgb[(y - 1) * stride + i] : 0;
+      raw[y * (stride + 1) + 1 + i] = (rgb[y * stride + i] - up) & 0xff;
+    }
+  }
+  return Buffer.concat([PNG_SIGNATURE, ihdr(w, h, 2), zip(raw), end]);
+}
+
+// ---------- rendering ----------
+
+function render(svg: string): { png: Buffer; rgba: Buffer; width: number; height: number } {
+  const img = new Resvg(svg, {
+    fitTo: { mode: 'original' },
+    font: { loadSystemFonts: false },
+    shapeRendering: 2,
+  }).render();
+  return { png: img.asPng(), rgba: img.pixels, width: img.width, height: img.height };
+}
+
+function toJpeg(svg: string, quality: number): { data: Buffer; width: number; height: number } {
+  const { rgba, width, height } = render(svg);
+  // The avatar is fully opaque, so dropping alpha loses nothing.
+  const enc = jpeg.encode({ data: rgba, width, height }, quality);
+  return { data: enc.data, width, height };
+}
+
+function main(): void {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const pngs: [string, string][] = [
+    ['Logo.png', logoSvg()],
+    ['Vector.png', chevronSvg()],
+    ['backarrow.png', backArrowSvg()],
+    ['Notification.png', bellSvg(false)],
+    ['notificationWithAlert.png', bellSvg(true)],
+    ['dots.png', dotsSvg()],
+    ['wallet-2.png', clipboardSvg()],
+    ['wallet.png', megaphoneSvg()],
+  ];
+  const bw = 720;
+  const bh = 1280;
+  const bg = encodePngRgb(backgroundRgb(bw, bh), bw, bh);
+  writeFileSync(join(OUT_DIR, 'background.png'), bg);
+  console.log(`${'background.png'.padEnd(28)} ${bw}x${bh}  ${bg.length} bytes`);
+  for (const [name, svg] of pngs) {
+    const { png, width, height } = render(svg);
+    writeFileSync(join(OUT_DIR, name), png);
+    console.log(`${name.padEnd(28)} ${width}x${height}  ${png.length} bytes`);
+  }
+  const avatar = toJpeg(avatarSvg(), 85);
+  writeFileSync(join(OUT_DIR, 'userPic.jpg'), avatar.data);
+  console.log(
+    `${'userPic.jpg'.padEnd(28)} ${avatar.width}x${avatar.height}  ${avatar.data.length} bytes`,
+  );
+}
+
+main();

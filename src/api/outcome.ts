@@ -1,0 +1,44 @@
+/**
+ * What became of a request, for the screen to switch over: a parsed answer, an answer the
+ * server's success test refused, or a failure (no connection, an answer that is not JSON).
+ */
+export type Outcome<T> =
+  | { kind: 'answered'; body: T }
+  | { kind: 'refused'; status: number; body: unknown }
+  | { kind: 'failed'; error: unknown };
+
+export interface RequestSpec {
+  method: 'GET' | 'POST' | 'PUT';
+  url: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+export type StatusRule = 'ignore' | 'require2xx';
+
+/** Sends one request; no retries and no time limit of our own. */
+export async function send<T>(spec: RequestSpec, statusRule: StatusRule): Promise<Outcome<T>> {
+  try {
+    const response = await fetch(spec.url, {
+      method: spec.method,
+      headers: spec.headers,
+      body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+    });
+    if (statusRule === 'require2xx' && !response.ok) {
+      const text = await response.text();
+      return { kind: 'refused', status: response.status, body: parseOrText(text) };
+    }
+    const body = (await response.json()) as T;
+    return { kind: 'answered', body };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+function parseOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { OverflowMenu } from './OverflowMenu';
+
+const dots = require('../assets/image/dots.png');
+
+/** The three-dot button; the menu opens and closes only by it. */
+export function MenuButton() {
+  const [menuShown, setMenuShown] = useState(false);
+  return (
+    <View style={styles.anchor}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        accessibilityState={{ expanded: menuShown }}
+        onPress={() => setMenuShown((shown) => !shown)}
+        hitSlop={8}
+      >
+        <Image source={dots} style={styles.icon} />
+      </Pressable>
+      {menuShown ? <OverflowMenu /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { zIndex: 100 },
+  icon: { width: 26, height: 26 },
+});

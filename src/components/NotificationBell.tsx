@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { useNotifications } from '../app/contexts';
+import { useMove } from '../app/useMove';
+import { countUnread } from './unreadCount';
+
+const bell = require('../assets/image/Notification.png');
+const bellWithAlert = require('../assets/image/notificationWithAlert.png');
+
+/** The bell: marked while any notification is unread; opens the notification screen. */
+export function NotificationBell() {
+  const { notifications } = useNotifications();
+  const move = useMove();
+  const unread = useMemo(() => countUnread(notifications), [notifications]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+      onPress={() => move('Notification')}
+      hitSlop={8}
+    >
+      <Image
+        testID={unread > 0 ? 'bell-alert' : 'bell-plain'}
+        source={unread > 0 ? bellWithAlert : bell}
+        style={styles.icon}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 26, height: 26 },
+});

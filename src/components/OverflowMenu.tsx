@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useUser } from '../app/contexts';
+import { replaceWithLogin } from '../app/rootNavigation';
+import { useMove } from '../app/useMove';
+import { useLabel } from '../i18n/useLabel';
+import { AppColors } from '../config/colors';
+import { removeAuthToken } from '../session/SessionTokenStore';
+import { AppText } from './AppText';
+
+const labels = {
+  setting: { en: 'Setting', bn: 'সেটিং' },
+  logout: { en: 'Logout', bn: 'লগ আউট' },
+};
+
+/** The small menu with Setting and Logout, drawn over everything under its button. */
+export function OverflowMenu() {
+  const label = useLabel();
+  const { setUser } = useUser();
+  const move = useMove();
+
+  const logout = async () => {
+    setUser(undefined);
+    await removeAuthToken();
+    replaceWithLogin();
+  };
+
+  return (
+    <View style={styles.box}>
+      <Pressable accessibilityRole="menuitem" onPress={() => move('Settings')}>
+        <AppText style={styles.entry}>{label(labels.setting)}</AppText>
+      </Pressable>
+      <Pressable accessibilityRole="menuitem" onPress={logout}>
+        <AppText style={styles.entry}>{label(labels.logout)}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    right: 0,
+    top: 30,
+    width: 80,
+    height: 60,
+    backgroundColor: AppColors.primary,
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 8,
+    zIndex: 100,
+    elevation: 10,
+  },
+  entry: { color: 'white', fontSize: 14 },
+});

@@ -1,0 +1,3 @@
+export const AppColors = {
+  primary: '#DB5A3B',
+} as const;

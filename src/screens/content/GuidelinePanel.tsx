@@ -1,0 +1,5 @@
+import { TitledScreen } from '../../components/TitledScreen';
+
+export function GuidelinePanel() {
+  return <TitledScreen title={{ en: 'Guideline Pannel', bn: 'গাইডলাইন প্যানেল' }} />;
+}

@@ -1,0 +1,123 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { login } from '../../api/endpoints';
+import { useUser } from '../../app/contexts';
+import type { RootStackParamList } from '../../app/routes';
+import { AppText, AppTextInput } from '../../components/AppText';
+import { BackgroundFrame } from '../../components/BackgroundFrame';
+import { AppColors } from '../../config/colors';
+import { useLabel } from '../../i18n/useLabel';
+import { showAlert } from '../../platform/alert';
+import { storeAuthToken } from '../../session/SessionTokenStore';
+import { readLoginOutcome } from './loginOutcome';
+
+const logo = require('../../assets/image/Logo.png');
+
+const labels = {
+  phone: { en: 'Enter Mobile Number', bn: 'মোবাইল নম্বর লিখুন' },
+  password: { en: 'Password', bn: 'পাসওয়ার্ড' },
+  login: { en: 'Login', bn: 'লগইন' },
+};
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+export function LoginScreen({ navigation }: Props) {
+  const label = useLabel();
+  const { setUser } = useUser();
+  const { width, height } = useWindowDimensions();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    if (phone === '' || password === '') {
+      showAlert('Please enter all the fields');
+      return;
+    }
+    setBusy(true);
+    const result = readLoginOutcome(await login({ phone, password }));
+    setBusy(false);
+    switch (result.kind) {
+      case 'signedIn':
+        setUser(result.token);
+        void storeAuthToken(result.token);
+        navigation.replace('Drawer');
+        break;
+      case 'refused':
+        showAlert(result.message);
+        break;
+      case 'error':
+        showAlert('Error', 'Something went wrong');
+        break;
+    }
+  };
+
+  return (
+    <BackgroundFrame>
+      <View style={styles.centre}>
+        <Image
+          source={logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          style={{ width: width * 0.4, height: height * 0.2 }}
+        />
+        <AppTextInput
+          style={styles.field}
+          placeholder={label(labels.phone)}
+          placeholderTextColor="#8a8a8a"
+          keyboardType="numeric"
+          inputMode="numeric"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <AppTextInput
+          style={styles.field}
+          placeholder={label(labels.password)}
+          placeholderTextColor="#8a8a8a"
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+        />
+        <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
+          {busy ? <ActivityIndicator size="small" color="white" /> : null}
+          <AppText style={styles.buttonText}>{label(labels.login)} </AppText>
+        </Pressable>
+      </View>
+    </BackgroundFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  field: {
+    width: 320,
+    height: 50,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: '#222',
+  },
+  button: {
+    width: 320,
+    height: 50,
+    backgroundColor: AppColors.primary,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 17 },
+});
