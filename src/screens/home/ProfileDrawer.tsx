@@ -4,7 +4,7 @@ import { AppColors } from '../../config/colors';
 
 /** The drawer's whole content: the signed-in user's profile card. */
 export function ProfileDrawer() {
-  return <View style={styles.panel} />;
+  return <View testID="profile-drawer" style={styles.panel} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,21 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium, QUIET_CHROMIUM_ARGS } from './scripts/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/globalSetup.ts',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  use: {
+    viewport: { width: 400, height: 800 },
+    launchOptions: { executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS },
+    screenshot: 'only-on-failure',
+    trace: 'off',
+  },
+});

@@ -1,0 +1,50 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface WebBuildSettings {
+  EXPO_PUBLIC_BASE_URL?: string;
+  EXPO_PUBLIC_BASE_URL_SERVER2?: string;
+}
+
+/**
+ * Exports the web build into outDir. Metro's transform cache does not key on EXPO_PUBLIC_*
+ * values, so the build clears it and uses a cache folder of its own.
+ */
+export async function exportWeb(outDir: string, settings: WebBuildSettings = {}): Promise<void> {
+  const env = {
+    ...process.env,
+    ...settings,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: mkdtempSync(join(tmpdir(), 'metro-')),
+  };
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      { env, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`)),
+    );
+  });
+  const bundle = mainBundlePath(outDir);
+  for (const address of Object.values(settings)) {
+    if (address && !readFileSync(bundle, 'utf8').includes(address)) {
+      throw new Error(`web build does not carry ${address}: a stale Metro cache?`);
+    }
+  }
+}
+
+export function mainBundlePath(outDir: string): string {
+  const folder = join(outDir, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(folder).find((name) => name.endsWith('.js'));
+  if (!bundle) throw new Error(`no JavaScript bundle in ${folder}`);
+  return join(folder, bundle);
+}

@@ -1,0 +1,99 @@
+import type { Database } from 'better-sqlite3';
+
+// Each step runs once, in order, tracked by PRAGMA user_version. New tables or
+// columns (outlet master data, daily figures, incentives...) go in a new step
+// at the end; never edit a step that has shipped, databases in the wild have it.
+const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE settings (
+    key   TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+
+  CREATE TABLE users (
+    id            INTEGER PRIMARY KEY,
+    phone         TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    name          TEXT NOT NULL,
+    email         TEXT NOT NULL,
+    enroll_id     TEXT NOT NULL,
+    created_at    TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+  );
+
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+  );
+  CREATE INDEX sessions_user ON sessions(user_id);
+
+  CREATE TABLE regions (
+    id   INTEGER PRIMARY KEY,
+    name TEXT NOT NULL UNIQUE
+  );
+  CREATE TABLE areas (
+    id        INTEGER PRIMARY KEY,
+    region_id INTEGER NOT NULL REFERENCES regions(id),
+    name      TEXT NOT NULL UNIQUE
+  );
+  CREATE TABLE territories (
+    id      INTEGER PRIMARY KEY,
+    area_id INTEGER NOT NULL REFERENCES areas(id),
+    name    TEXT NOT NULL UNIQUE
+  );
+  CREATE TABLE sales_points (
+    id           INTEGER PRIMARY KEY,
+    territory_id INTEGER NOT NULL REFERENCES territories(id),
+    name         TEXT NOT NULL UNIQUE
+  );
+
+  -- Master data beyond code/name/sales point is added by later steps.
+  CREATE TABLE outlets (
+    id             INTEGER PRIMARY KEY,
+    code           TEXT NOT NULL UNIQUE,
+    name           TEXT NOT NULL,
+    sales_point_id INTEGER NOT NULL REFERENCES sales_points(id),
+    owner_name     TEXT,
+    address        TEXT
+  );
+
+  -- Assignments keep their order (position) because the app shows the first
+  -- region/outlet as the default.
+  CREATE TABLE user_regions (
+    user_id   INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    region_id INTEGER NOT NULL REFERENCES regions(id),
+    position  INTEGER NOT NULL,
+    PRIMARY KEY (user_id, region_id)
+  );
+  CREATE TABLE user_areas (
+    user_id  INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    area_id  INTEGER NOT NULL REFERENCES areas(id),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (user_id, area_id)
+  );
+  CREATE TABLE user_territories (
+    user_id      INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    territory_id INTEGER NOT NULL REFERENCES territories(id),
+    position     INTEGER NOT NULL,
+    PRIMARY KEY (user_id, territory_id)
+  );
+  CREATE TABLE user_outlets (
+    user_id   INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    outlet_id INTEGER NOT NULL REFERENCES outlets(id),
+    position  INTEGER NOT NULL,
+    PRIMARY KEY (user_id, outlet_id)
+  );
+  `,
+];
+
+export function migrate(db: Database): void {
+  // IMMEDIATE takes the write lock before reading the version, so two
+  // processes opening a fresh file at once cannot both run the same step.
+  db.transaction(() => {
+    const current = db.pragma('user_version', { simple: true }) as number;
+    for (let version = current; version < MIGRATIONS.length; version++) {
+      db.exec(MIGRATIONS[version]);
+    }
+    if (current < MIGRATIONS.length) db.pragma(`user_version = ${MIGRATIONS.length}`);
+  }).immediate();
+}

@@ -1,0 +1,128 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { openDatabase, type DB } from './db';
+import { DEV_GEOCODING_API_KEY } from './geocoder';
+import { createIncentiveApp } from './incentiveApp';
+import { createMainApp } from './mainApp';
+import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
+import type { RateLimitOptions } from './rateLimit';
+import { attachRealtime, toNotice, type Realtime } from './realtime';
+import { createWebHost } from './webHost';
+
+export { DEV_GEOCODING_API_KEY };
+
+export const DEFAULT_WEB_PORT = 8080;
+
+export interface StandInOptions {
+  host?: string;
+  mainPort?: number;
+  incentivePort?: number;
+  dbPath?: string;
+  geocodingApiKey?: string;
+  webDir?: string;
+  webPort?: number;
+  allowedOrigins?: string[];
+  /** Failed-attempt limit for login and password change (defaults: 5 per 15 minutes, real clock). */
+  rateLimit?: RateLimitOptions;
+  /** Roots of /app/media and /incentiveMedia (default server/media, server/incentiveMedia). */
+  mediaDir?: string;
+  incentiveMediaDir?: string;
+  /** Receives one line per request and internal errors; silent when absent. */
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  mainURL: string;
+  incentiveURL: string;
+  webURL?: string;
+  notify(n: object): void;
+  close(): Promise<void>;
+}
+
+function listen(server: Server, host: string, port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+function urlOf(server: Server, host: string): string {
+  const { port } = server.address() as AddressInfo;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+function closeServer(server: Server): Promise<void> {
+  if (!server.listening) return Promise.resolve();
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    // Keep-alive sockets from clients would otherwise hold close() open.
+    server.closeAllConnections();
+  });
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const allowedOrigins = opts.allowedOrigins ?? [];
+  const db: DB = await openDatabase(opts.dbPath ?? DEFAULT_DB_PATH);
+  const servers: Server[] = [];
+  let realtime: Realtime | undefined;
+
+  const shutdown = async () => {
+    await realtime?.close();
+    await Promise.all(servers.map(closeServer));
+    if (db.open) db.close();
+  };
+
+  try {
+    // The main app is created before its server exists; broadcast is bound late.
+    const mainApp = createMainApp({
+      db,
+      geocodingApiKey: opts.geocodingApiKey ?? DEV_GEOCODING_API_KEY,
+      mediaDir: opts.mediaDir ?? MEDIA_DIR,
+      allowedOrigins,
+      rateLimit: opts.rateLimit,
+      broadcast: (notice) => realtime?.broadcast(notice) ?? 0,
+      log: opts.log,
+    });
+    const mainServer = createServer(mainApp);
+    servers.push(mainServer);
+    realtime = attachRealtime(mainServer, allowedOrigins);
+    await listen(mainServer, host, opts.mainPort ?? 4000);
+
+    const incentiveApp = createIncentiveApp({
+      db,
+      mediaDir: opts.incentiveMediaDir ?? INCENTIVE_MEDIA_DIR,
+      allowedOrigins,
+      log: opts.log,
+    });
+    const incentiveServer = createServer(incentiveApp);
+    servers.push(incentiveServer);
+    await listen(incentiveServer, host, opts.incentivePort ?? 5000);
+
+    let webURL: string | undefined;
+    if (opts.webDir !== undefined) {
+      const webServer = createServer(createWebHost(opts.webDir, opts.log));
+      servers.push(webServer);
+      await listen(webServer, host, opts.webPort ?? DEFAULT_WEB_PORT);
+      webURL = urlOf(webServer, host);
+    }
+
+    let closing: Promise<void> | undefined;
+    const rt = realtime;
+    return {
+      mainURL: urlOf(mainServer, host),
+      incentiveURL: urlOf(incentiveServer, host),
+      webURL,
+      notify: (n) => {
+        rt.broadcast(toNotice(n));
+      },
+      close: () => (closing ??= shutdown()),
+    };
+  } catch (err) {
+    await shutdown();
+    throw err;
+  }
+}
