@@ -14,6 +14,9 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     viewport: { width: 400, height: 800 },
+    // A phone in Gulshan, Dhaka, that lets the app read its position.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 23.7925, longitude: 90.4078 },
     launchOptions: { executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS },
     screenshot: 'only-on-failure',
     trace: 'off',

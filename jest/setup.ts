@@ -23,3 +23,20 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// A device that grants its position at once; tests of the permission courses override this.
+jest.mock('../src/platform/location', () => {
+  const types = jest.requireActual('../src/platform/locationTypes');
+  return {
+    ...types,
+    platformKind: jest.fn(() => ({ os: 'web' })),
+    androidHasFineLocation: jest.fn(async () => true),
+    androidRequestFineLocation: jest.fn(async () => 'granted'),
+    iosRequestWhenInUse: jest.fn(async () => 'granted'),
+    getCurrentPosition: jest.fn(async () => ({
+      coords: { latitude: 23.7925, longitude: 90.4078 },
+      timestamp: 0,
+    })),
+    openAppSettings: jest.fn(async () => undefined),
+  };
+});

@@ -1,5 +1,44 @@
-import { TitledScreen } from '../../components/TitledScreen';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, View } from 'react-native';
 
+import { useMove } from '../../app/useMove';
+import { FeatureTile, TILE_ART_HEIGHT } from '../../components/FeatureTile';
+import { TitledScreen } from '../../components/TitledScreen';
+import { AppColors } from '../../config/colors';
+import { useLabel } from '../../i18n/useLabel';
+
+const communicationPicture = require('../../assets/image/wallet.png');
+
+const labels = {
+  title: { en: 'Communication', bn: 'কমিউনিকেশন' },
+  communication: { en: 'Communication', bn: 'কমিউনিকেশন' },
+  guideline: { en: 'Guideline', bn: 'গাইডলাইন' },
+};
+
+/** Leads to the two content panels. */
 export function CommunicationHubScreen() {
-  return <TitledScreen title={{ en: 'Communication', bn: 'কমিউনিকেশন' }} />;
+  const label = useLabel();
+  const move = useMove();
+  return (
+    <TitledScreen title={labels.title}>
+      <View style={styles.row}>
+        <FeatureTile
+          label={label(labels.communication)}
+          heightShare={0.22}
+          picture={communicationPicture}
+          onPress={() => move('Communication')}
+        />
+        <FeatureTile
+          label={label(labels.guideline)}
+          heightShare={0.22}
+          icon={<FontAwesome name="book" size={TILE_ART_HEIGHT} color={AppColors.primary} />}
+          onPress={() => move('Guideline')}
+        />
+      </View>
+    </TitledScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -1,10 +1,97 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { fetchUserInfo } from '../../api/endpoints';
+import { useAddress, useLocation, useUser } from '../../app/contexts';
+import type { MainRoute } from '../../app/routes';
+import { useMove } from '../../app/useMove';
+import { FeatureTile, TILE_ART_HEIGHT } from '../../components/FeatureTile';
 import { MenuButton } from '../../components/MenuButton';
 import { NotificationBell } from '../../components/NotificationBell';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { AppColors } from '../../config/colors';
+import type { Label } from '../../i18n/label';
+import { useLabel } from '../../i18n/useLabel';
+import { lookUpPosition } from './locationLookup';
+import { photoFrameShown } from './photoFrameRule';
+
+const outletPicture = require('../../assets/image/wallet-2.png');
+const communicationPicture = require('../../assets/image/wallet.png');
+
+const iconProps = { size: TILE_ART_HEIGHT, color: AppColors.primary } as const;
+
+interface Tile {
+  route: MainRoute;
+  label: Label;
+  art: { picture: number } | { icon: ReactNode };
+}
+
+const tiles: Tile[] = [
+  {
+    route: 'Outlet',
+    label: { en: 'Outlet performance & Call Card', bn: 'আউটলেট পারফরম্যান্স এবং কল কার্ড' },
+    art: { picture: outletPicture },
+  },
+  {
+    route: 'CommunicationScreen',
+    label: { en: 'Communication Pannel', bn: 'কমিউন্টিশন প্যানেল' },
+    art: { picture: communicationPicture },
+  },
+  {
+    route: 'EASAdvocacy',
+    label: { en: 'EAS Advocacy', bn: 'ইএএস এডভোকেসি' },
+    art: { icon: <FontAwesome name="envelope" {...iconProps} /> },
+  },
+  {
+    route: 'SelectIncentive',
+    label: { en: 'Select Incentive', bn: 'ইন্সেন্টিভ নির্বাচন' },
+    art: { icon: <MaterialCommunityIcons name="gift-outline" {...iconProps} /> },
+  },
+  {
+    route: 'DistributionIncentive',
+    label: { en: 'Distribution Incentive', bn: 'ডিস্ট্রিবিউশন ইন্সেন্টিভ ' },
+    art: { icon: <MaterialCommunityIcons name="distribute-vertical-center" {...iconProps} /> },
+  },
+  {
+    route: 'PhotoFrame',
+    label: { en: 'Photo Frame', bn: 'ফটো ফ্রেম' },
+    art: { icon: <MaterialIcons name="add-a-photo" {...iconProps} /> },
+  },
+];
 
 export function HomeScreen() {
+  const { user } = useUser();
+  const { setLocation } = useLocation();
+  const { setAddress } = useAddress();
+  const label = useLabel();
+  const move = useMove();
+  const [showPhotoFrame, setShowPhotoFrame] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void fetchUserInfo(user).then((outcome) => {
+      if (!open) return;
+      if (outcome.kind === 'answered') setShowPhotoFrame(photoFrameShown(outcome.body));
+      else
+        console.log(
+          'Error fetching the profile',
+          outcome.kind === 'failed' ? outcome.error : outcome.status,
+        );
+    });
+    return () => {
+      open = false;
+    };
+  }, [user]);
+
+  useEffect(() => {
+    void lookUpPosition(setLocation, setAddress);
+  }, [setLocation, setAddress]);
+
+  const shown = tiles.filter((tile) => tile.route !== 'PhotoFrame' || showPhotoFrame);
+
   return (
     <ScreenFrame>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -12,6 +99,18 @@ export function HomeScreen() {
           <NotificationBell />
           <MenuButton />
         </View>
+        <View style={styles.tiles}>
+          {shown.map((tile) => (
+            <FeatureTile
+              key={tile.route}
+              label={label(tile.label)}
+              heightShare={0.25}
+              onPress={() => move(tile.route)}
+              {...('picture' in tile.art ? { picture: tile.art.picture } : { icon: tile.art.icon })}
+            />
+          ))}
+        </View>
+        {showPhotoFrame ? <View style={styles.bottomStrip} /> : null}
       </ScrollView>
     </ScreenFrame>
   );
@@ -28,4 +127,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     zIndex: 100,
   },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },
+  bottomStrip: { height: 25 },
 });

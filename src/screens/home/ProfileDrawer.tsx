@@ -1,10 +1,66 @@
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { fetchUserInfo } from '../../api/endpoints';
+import { useUser, useUserInfo } from '../../app/contexts';
+import { AppText } from '../../components/AppText';
 import { AppColors } from '../../config/colors';
+import { profileHeading, profileLines } from './profileLines';
 
-/** The drawer's whole content: the signed-in user's profile card. */
+const userPicture = require('../../assets/image/userPic.jpg');
+
+/** The drawer's whole content; it also fetches the profile every other screen reads. */
 export function ProfileDrawer() {
-  return <View testID="profile-drawer" style={styles.panel} />;
+  const { user } = useUser();
+  const { userInfo, setUserInfo } = useUserInfo();
+  // Loading until the request for the current session has come back, either way.
+  const [settledFor, setSettledFor] = useState<{ user: string | undefined } | null>(null);
+  const loading = settledFor === null || settledFor.user !== user;
+
+  useEffect(() => {
+    let open = true;
+    void fetchUserInfo(user).then((outcome) => {
+      if (!open) return;
+      if (outcome.kind === 'answered') setUserInfo(outcome.body?.data ?? {});
+      setSettledFor({ user });
+    });
+    return () => {
+      open = false;
+    };
+  }, [user, setUserInfo]);
+
+  const [name, phone, email] = profileHeading(userInfo);
+  return (
+    <View testID="profile-drawer" style={styles.panel}>
+      <SafeAreaView style={styles.fill}>
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color="white"
+            style={styles.top}
+            accessibilityLabel="Loading profile"
+          />
+        ) : (
+          <View style={styles.top}>
+            <View style={styles.person}>
+              <Image source={userPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+              <AppText style={styles.name}>{name}</AppText>
+              <AppText style={styles.contact}>{phone}</AppText>
+              <AppText style={styles.contact}>{email}</AppText>
+            </View>
+            <View style={styles.rule} />
+            {profileLines(userInfo).map((line, index) => (
+              <Fragment key={index}>
+                {line === null ? null : <AppText style={styles.line}>{line}</AppText>}
+                <View style={styles.rule} />
+              </Fragment>
+            ))}
+          </View>
+        )}
+      </SafeAreaView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -14,4 +70,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 50,
     borderBottomRightRadius: 50,
   },
+  fill: { flex: 1 },
+  top: { marginTop: 30 },
+  person: { alignItems: 'center' },
+  picture: { width: 40, height: 40, borderRadius: 20, marginBottom: 6 },
+  name: { color: 'white', fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  contact: { color: 'white', fontSize: 14, textAlign: 'center' },
+  line: { color: 'white', fontSize: 15, marginLeft: 12 },
+  rule: { height: 0.5, backgroundColor: 'white', marginVertical: 8 },
 });
