@@ -1,5 +1,14 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import type { UserInfo } from '../src/api/types';
 import {
@@ -93,4 +102,18 @@ export function answerWith(body: unknown, status = 200) {
   }));
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
+}
+
+const TestStack = createNativeStackNavigator();
+
+/** Renders a screen as the only route of a stack, inside the shared-state slots. */
+export function renderScreen(Screen: ComponentType, initial: Slots = {}, name = 'Home') {
+  return renderWithSlots(
+    <NavigationContainer>
+      <TestStack.Navigator screenOptions={{ headerShown: false }}>
+        <TestStack.Screen name={name} component={Screen} />
+      </TestStack.Navigator>
+    </NavigationContainer>,
+    initial,
+  );
 }

@@ -1,0 +1,54 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { answerWith, renderScreen } from '../../../jest/renderWithSlots';
+import { HomeScreen } from './HomeScreen';
+
+const TOKEN = 'tok-home';
+const profile = (region: string) => ({ code: 200, data: { region: [{ id: 1, name: region }] } });
+
+describe('HomeScreen', () => {
+  it.each([
+    ['Dhaka', 5],
+    ['Chittagong', 5],
+    ['Sylhet', 6],
+  ])('a user of %s sees %i tiles', async (region, count) => {
+    const fetchMock = answerWith(profile(region));
+    renderScreen(HomeScreen, { user: TOKEN, toggleLanguage: true });
+    await waitFor(() =>
+      expect(
+        screen.getAllByRole('button', { name: /Outlet|Communication|EAS|Incentive|Photo/ }),
+      ).toHaveLength(count),
+    );
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('http://localhost:4000/app/user/info');
+    expect(init?.headers).toEqual({ 'Content-Type': 'application/json', Authorization: TOKEN });
+  });
+
+  it('keeps the Photo Frame tile hidden when the profile cannot be fetched, and says so on the console', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+    renderScreen(HomeScreen, { user: TOKEN, toggleLanguage: true });
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Error fetching the profile', expect.any(TypeError)),
+    );
+    expect(screen.queryByRole('button', { name: 'Photo Frame' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'EAS Advocacy' })).toBeTruthy();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
+    log.mockRestore();
+  });
+
+  it('marks the bell while any notification is unread', async () => {
+    answerWith(profile('Dhaka'));
+    const entry = (viewed: boolean) => ({
+      name: 'New display kit',
+      date: '2026-12-01',
+      type: 'communication',
+      viewed,
+    });
+    renderScreen(HomeScreen, {
+      user: TOKEN,
+      notifications: [entry(true), entry(false), entry(true)],
+    });
+    expect(await screen.findByTestId('bell-alert')).toBeTruthy();
+  });
+});
