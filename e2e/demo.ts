@@ -5,6 +5,8 @@ export const demoUsers = {
   dhaka: { phone: '01711000001', password: 'demo1234', name: 'Rahim Uddin' },
   chittagong: { phone: '01811000002', password: 'demo1234', name: 'Karim Hossain' },
   sylhet: { phone: '01911000003', password: 'demo1234', name: 'Nasrin Akter' },
+  // Changes its password in a test: no other test signs in with it.
+  rajshahi: { phone: '01611000004', password: 'demo1234', name: 'Tanvir Ahmed' },
 } as const;
 
 export function webURL(): string {
@@ -20,6 +22,12 @@ export async function signIn(page: Page, user: { phone: string; password: string
   await page.getByPlaceholder('পাসওয়ার্ড').fill(user.password);
   await page.getByRole('button', { name: 'লগইন' }).click();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+}
+
+/** Opens the overflow menu and presses one of its entries. */
+export async function fromMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
 }
 
 export function alertDialog(page: Page) {
