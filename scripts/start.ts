@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
 import { startStandInProcess } from './standInProcess';
 
@@ -7,7 +8,9 @@ const WEB_PORT = process.env.WEB_PORT ?? '8081';
 /** One command for a newcomer: the stand-in servers, then the web app's dev server. */
 async function main() {
   const standIn = await startStandInProcess({}, (text) => process.stdout.write(text));
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
+  // The binary itself, not npx, so that stopping this script stops the dev server too.
+  const expoBin = join(process.cwd(), 'node_modules', '.bin', 'expo');
+  const expo = spawn(expoBin, ['start', '--web', '--host', 'localhost', '--port', WEB_PORT], {
     env: { ...process.env, EXPO_OFFLINE: '1' },
     stdio: 'inherit',
   });
