@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { showAlert } from '../platform/alert';
 import AppRoot from './AppRoot';
+import { rootNavigation } from './rootNavigation';
 
 jest.mock('../platform/alert', () => ({
   showAlert: jest.fn(),
@@ -88,6 +90,8 @@ describe('session gate', () => {
     expect(homeShown()).toBeTruthy();
     expect(secureStore.__values.get('authToken')).toBe(TOKEN);
     expect(showAlert).not.toHaveBeenCalled();
+    expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Drawer']);
+    expect(rootNavigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('logs out from the menu: token removed, login screen with nothing to go back to', async () => {
@@ -100,5 +104,27 @@ describe('session gate', () => {
     expect(loginShown()).toBeTruthy();
     expect(homeShown()).toBeNull();
     expect(secureStore.__values.has('authToken')).toBe(false);
+    expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  });
+});
+
+describe('stored language at start', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    secureStore.__values.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['nothing stored shows Bengali', null, 'মোবাইল নম্বর লিখুন'],
+    ['stored true shows English', 'true', 'Enter Mobile Number'],
+    ['stored false shows Bengali', 'false', 'মোবাইল নম্বর লিখুন'],
+    ['a text that is not JSON keeps English', 'english', 'Enter Mobile Number'],
+  ])('%s', async (_case, stored, placeholder) => {
+    await AsyncStorage.clear();
+    if (stored !== null) await AsyncStorage.setItem('language', stored);
+    render(<AppRoot />);
+    await settle();
+    expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
   });
 });
