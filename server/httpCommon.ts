@@ -1,5 +1,10 @@
-import type { CorsOptions } from 'cors';
-import type { ErrorRequestHandler, RequestHandler, Response } from 'express';
+import cors, { type CorsOptions } from 'cors';
+import express, {
+  type ErrorRequestHandler,
+  type Express,
+  type RequestHandler,
+  type Response,
+} from 'express';
 
 export const JSON_LIMIT = '12mb';
 
@@ -85,4 +90,23 @@ export function requestLog(log: (line: string) => void): RequestHandler {
     );
     next();
   };
+}
+
+export interface JsonAppOptions {
+  allowedOrigins: readonly string[];
+  log?: (line: string) => void;
+}
+
+/** An express app that speaks JSON to the app's origins; `mount` adds the routes. */
+export function createJsonApp(opts: JsonAppOptions, mount: (app: Express) => void): Express {
+  const app = express();
+  app.disable('x-powered-by');
+  if (opts.log) app.use(requestLog(opts.log));
+  app.use(refuseForeignPreflight(opts.allowedOrigins));
+  app.use(cors(corsOptions(opts.allowedOrigins)));
+  app.use(express.json({ limit: JSON_LIMIT }));
+  mount(app);
+  app.use(jsonNotFound);
+  app.use(jsonErrorHandler(opts.log ?? (() => {})));
+  return app;
 }
