@@ -17,12 +17,12 @@ export interface RequestSpec {
 export type StatusRule = 'ignore' | 'require2xx';
 
 /** Sends one request; no retries and no time limit of our own. */
-export async function send<T>(spec: RequestSpec, statusRule: StatusRule): Promise<Outcome<T>> {
+export async function send<T>(request: RequestSpec, statusRule: StatusRule): Promise<Outcome<T>> {
   try {
-    const response = await fetch(spec.url, {
-      method: spec.method,
-      headers: spec.headers,
-      body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body === undefined ? undefined : JSON.stringify(request.body),
     });
     if (statusRule === 'require2xx' && !response.ok) {
       const text = await response.text();
