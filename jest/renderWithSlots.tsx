@@ -1,15 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { useContext, useEffect, type ComponentType, type ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import {
-  AddressContext,
-  LanguageContext,
-  LocationContext,
-  NotificationContext,
-  UserContext,
-  UserInfoContext,
+  useAddress,
+  useLanguage,
+  useLocation,
+  useNotifications,
+  useUser,
+  useUserInfo,
 } from '../src/app/contexts';
 import { SharedState, type SlotValues } from '../src/app/SharedState';
 
@@ -21,12 +21,12 @@ export type SlotProbe = {
 };
 
 function Probe({ probeRef }: { probeRef: SlotProbe }) {
-  const { user } = useContext(UserContext);
-  const { address } = useContext(AddressContext);
-  const { userInfo } = useContext(UserInfoContext);
-  const { location } = useContext(LocationContext);
-  const { notifications } = useContext(NotificationContext);
-  const { toggleLanguage } = useContext(LanguageContext);
+  const { user } = useUser();
+  const { address } = useAddress();
+  const { userInfo } = useUserInfo();
+  const { location } = useLocation();
+  const { notifications } = useNotifications();
+  const { toggleLanguage } = useLanguage();
   useEffect(() => {
     probeRef.current = { user, address, userInfo, location, notifications, toggleLanguage };
   });
