@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { useMove } from '../../app/useMove';
 import { FeatureTile, TILE_ART_HEIGHT } from '../../components/FeatureTile';
 import { TitledScreen } from '../../components/TitledScreen';
+import { FontAwesome } from '../../components/icons';
 import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 

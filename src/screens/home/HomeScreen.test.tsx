@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { answerWith, renderScreen } from '../../../jest/renderWithSlots';
 import { HomeScreen } from './HomeScreen';
@@ -14,11 +14,12 @@ describe('HomeScreen', () => {
   ])('a user of %s sees %i tiles', async (region, count) => {
     const fetchMock = answerWith(profile(region));
     renderScreen(HomeScreen, { user: TOKEN, toggleLanguage: true });
-    await waitFor(() =>
-      expect(
-        screen.getAllByRole('button', { name: /Outlet|Communication|EAS|Incentive|Photo/ }),
-      ).toHaveLength(count),
-    );
+    // The tile count is read only once the profile answer has been taken in.
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(
+      screen.getAllByRole('button', { name: /Outlet|Communication|EAS|Incentive|Photo/ }),
+    ).toHaveLength(count);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('http://localhost:4000/app/user/info');
     expect(init?.headers).toEqual({ 'Content-Type': 'application/json', Authorization: TOKEN });

@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +9,7 @@ import { FeatureTile, TILE_ART_HEIGHT } from '../../components/FeatureTile';
 import { MenuButton } from '../../components/MenuButton';
 import { NotificationBell } from '../../components/NotificationBell';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { AppColors } from '../../config/colors';
 import type { Label } from '../../i18n/label';
 import { useLabel } from '../../i18n/useLabel';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { resetPassword } from '../../api/endpoints';
 import { useLanguage, useUser } from '../../app/contexts';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
+import { FontAwesome } from '../../components/icons';
 import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { showAlert } from '../../platform/alert';

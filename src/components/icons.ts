@@ -1,0 +1,28 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// The icon fonts with only the glyphs the app draws: each full glyph map would add tens of
+// kilobytes to the bundle. Family names match the full sets, so the fonts load once.
+export const FontAwesome = createIconSet(
+  {
+    envelope: 61664,
+    book: 61485,
+    'dot-circle-o': 61842,
+    'circle-o': 61708,
+    'plus-circle': 61525,
+    'minus-circle': 61526,
+  },
+  'FontAwesome',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+);
+
+export const MaterialCommunityIcons = createIconSet(
+  { 'gift-outline': 983713, 'distribute-vertical-center': 987596 },
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+export const MaterialIcons = createIconSet(
+  { 'add-a-photo': 58425 },
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
