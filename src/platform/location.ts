@@ -41,13 +41,24 @@ export async function iosRequestWhenInUse(): Promise<IosAuthorisationAnswer> {
   return 'other';
 }
 
-function timeout(): Promise<never> {
-  return new Promise((_, reject) =>
-    setTimeout(
-      () => reject({ code: TIMEOUT_CODE, message: 'Location request timed out' } as PositionError),
-      POSITION_REQUEST.timeoutMs,
-    ),
-  );
+/** expo-location has no time-out of its own: the request fails after the fixed time. */
+function withTimeout<T>(request: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const error: PositionError = { code: TIMEOUT_CODE, message: 'Location request timed out' };
+      reject(error);
+    }, POSITION_REQUEST.timeoutMs);
+    request.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /** One fix with the fused provider at the highest accuracy, or a recent cached one. */
@@ -59,16 +70,14 @@ export async function getCurrentPosition(): Promise<PositionFix> {
   try {
     const cached = await Location.getLastKnownPositionAsync({
       maxAge: POSITION_REQUEST.maximumAgeMs,
-      requiredAccuracy: 100,
     });
     if (cached) return cached;
-    return await Promise.race([
+    return await withTimeout(
       Location.getCurrentPositionAsync({
         accuracy: Location.Accuracy.Highest,
         distanceInterval: POSITION_REQUEST.distanceFilter,
       }),
-      timeout(),
-    ]);
+    );
   } catch (error) {
     throw toPositionError(error);
   }
