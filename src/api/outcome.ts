@@ -7,6 +7,11 @@ export type Outcome<T> =
   | { kind: 'refused'; status: number; body: unknown }
   | { kind: 'failed'; error: unknown };
 
+/** What to write on the console about a request that did not answer as hoped. */
+export function failureOf(outcome: Exclude<Outcome<unknown>, { kind: 'answered' }>): unknown {
+  return outcome.kind === 'failed' ? outcome.error : `HTTP ${outcome.status}`;
+}
+
 export interface RequestSpec {
   method: 'GET' | 'POST' | 'PUT';
   url: string;

@@ -2,12 +2,10 @@ import { createContext, useContext, type Dispatch, type SetStateAction } from 'r
 
 import type { UserInfo } from '../api/types';
 import type { LanguageFlag } from '../i18n/label';
+import type { PositionFix } from '../platform/locationTypes';
 
 /** A fix of the device position; only the coordinates are read. */
-export interface LocationFix {
-  coords: { latitude: number; longitude: number };
-  timestamp?: number;
-}
+export type LocationFix = PositionFix;
 
 /** One received notice, as the server sent it, plus `viewed`. */
 export interface NotificationEntry {

@@ -7,6 +7,7 @@ import {
   type AndroidPermissionAnswer,
   type IosAuthorisationAnswer,
   type PlatformKind,
+  toPositionError,
   type PositionError,
   type PositionFix,
 } from './locationTypes';
@@ -81,16 +82,6 @@ export async function getCurrentPosition(): Promise<PositionFix> {
   } catch (error) {
     throw toPositionError(error);
   }
-}
-
-function toPositionError(error: unknown): PositionError {
-  if (typeof error === 'object' && error !== null && 'code' in error && 'message' in error) {
-    const { code, message } = error as { code: unknown; message: unknown };
-    if (typeof code === 'number') return { code, message: String(message) };
-    // expo-location reports its failures with text codes.
-    return { code: 2, message: String(message) };
-  }
-  return { code: 2, message: String(error) };
 }
 
 export async function openAppSettings(): Promise<void> {

@@ -1,5 +1,6 @@
 import {
   POSITION_REQUEST,
+  UNAVAILABLE_CODE,
   type AndroidPermissionAnswer,
   type IosAuthorisationAnswer,
   type PlatformKind,
@@ -29,7 +30,7 @@ export async function iosRequestWhenInUse(): Promise<IosAuthorisationAnswer> {
 export function getCurrentPosition(): Promise<PositionFix> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
-      reject({ code: 2, message: 'This browser has no location service' });
+      reject({ code: UNAVAILABLE_CODE, message: 'This browser has no location service' });
       return;
     }
     navigator.geolocation.getCurrentPosition(

@@ -22,13 +22,15 @@ export const POSITION_REQUEST = {
   distanceFilter: 0,
 } as const;
 
+// The codes of the browser's geolocation errors, which the native layer speaks too.
+export const UNAVAILABLE_CODE = 2;
 export const TIMEOUT_CODE = 3;
 
-export function isPositionError(value: unknown): value is PositionError {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as PositionError).code === 'number' &&
-    typeof (value as PositionError).message === 'string'
-  );
+/** Any failure of a position request as a code and a message; text codes count as unavailable. */
+export function toPositionError(error: unknown): PositionError {
+  if (typeof error === 'object' && error !== null && 'code' in error && 'message' in error) {
+    const { code, message } = error as { code: unknown; message: unknown };
+    return { code: typeof code === 'number' ? code : UNAVAILABLE_CODE, message: String(message) };
+  }
+  return { code: UNAVAILABLE_CODE, message: String(error) };
 }

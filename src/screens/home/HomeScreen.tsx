@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchUserInfo } from '../../api/endpoints';
+import { failureOf } from '../../api/outcome';
 import { useAddress, useLocation, useUser } from '../../app/contexts';
 import type { MainRoute } from '../../app/routes';
 import { useMove } from '../../app/useMove';
@@ -73,11 +74,7 @@ export function HomeScreen() {
     void fetchUserInfo(user).then((outcome) => {
       if (!open) return;
       if (outcome.kind === 'answered') setShowPhotoFrame(photoFrameShown(outcome.body));
-      else
-        console.log(
-          'Error fetching the profile',
-          outcome.kind === 'failed' ? outcome.error : outcome.status,
-        );
+      else console.log('Error fetching the profile', failureOf(outcome));
     });
     return () => {
       open = false;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { resetPassword } from '../../api/endpoints';
+import { failureOf } from '../../api/outcome';
 import { useLanguage, useUser } from '../../app/contexts';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
@@ -55,10 +56,7 @@ export function SettingsScreen() {
         outcome.body?.code === 200 ? 'Password Changed Successfully' : 'Password Change Failed',
       );
     } else {
-      console.log(
-        'Error changing the password',
-        outcome.kind === 'failed' ? outcome.error : outcome.status,
-      );
+      console.log('Error changing the password', failureOf(outcome));
     }
   };
 

@@ -7,9 +7,9 @@ import {
   androidRequestFineLocation,
   getCurrentPosition,
   iosRequestWhenInUse,
-  isPositionError,
   openAppSettings,
   platformKind,
+  toPositionError,
 } from '../../platform/location';
 import { showNotice } from '../../platform/notice';
 
@@ -84,7 +84,7 @@ export async function lookUpPosition(
     void lookUpAddress(fix.coords.latitude, fix.coords.longitude, setAddress);
     setLocation(fix);
   } catch (error) {
-    const failure = isPositionError(error) ? error : { code: 2, message: String(error) };
+    const failure = toPositionError(error);
     showAlert(`Code ${failure.code}`, failure.message);
     setLocation(undefined);
   }
