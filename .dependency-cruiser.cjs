@@ -27,6 +27,35 @@ module.exports = {
       from: { path: '^src/screens/([^/]+)/' },
       to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
     },
+    {
+      name: 'nothing-imports-the-root',
+      comment: 'src/app/ only assembles the app; only its own tests and the entry reach into it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'screens-are-leaves',
+      comment: 'Nothing below the screens imports a screen.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/(app|screens)/' },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'no-orphans',
+      comment: 'A module nobody imports and that imports nothing is dead code.',
+      severity: 'error',
+      from: {
+        orphan: true,
+        pathNot: [
+          '\\.d\\.ts$',
+          '\\.web\\.tsx?$',
+          '\\.test\\.tsx?$',
+          '(^|/)\\.[^/]+\\.(js|cjs|mjs|ts|json)$',
+        ],
+      },
+      to: {},
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

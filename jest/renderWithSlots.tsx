@@ -10,8 +10,8 @@ import {
   useNotifications,
   useUser,
   useUserInfo,
-} from '../src/app/contexts';
-import { SharedState, type SlotValues } from '../src/app/SharedState';
+} from '../src/state/contexts';
+import { SharedState, type SlotValues } from '../src/state/SharedState';
 
 export type Slots = SlotValues;
 

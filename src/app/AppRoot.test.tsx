@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { showAlert } from '../platform/alert';
 import AppRoot from './AppRoot';
-import { rootNavigation } from './rootNavigation';
+import { rootNavigation } from '../navigation/rootNavigation';
 
 jest.mock('../platform/alert', () => ({
   showAlert: jest.fn(),

@@ -7,9 +7,9 @@ import { AppColors } from '../config/colors';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
 import { NoticeHost } from '../platform/notice';
-import { useLanguage, useUser } from './contexts';
+import { useLanguage, useUser } from '../state/contexts';
 import { NavigationGraph } from './NavigationGraph';
-import { SharedState } from './SharedState';
+import { SharedState } from '../state/SharedState';
 import { useSessionGate } from './useSessionGate';
 import { useStoredLanguage } from './useStoredLanguage';
 

@@ -16,8 +16,8 @@ import { OutletScreen } from '../screens/outlet/OutletScreen';
 import { CallUpdateScreen } from '../screens/reporting/CallUpdateScreen';
 import { EasAdvocacyScreen } from '../screens/reporting/EasAdvocacyScreen';
 import { LoginScreen } from '../screens/shell/LoginScreen';
-import { rootNavigation } from './rootNavigation';
-import type { DrawerParamList, MainStackParamList, RootStackParamList } from './routes';
+import { rootNavigation } from '../navigation/rootNavigation';
+import type { DrawerParamList, MainStackParamList, RootStackParamList } from '../navigation/routes';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { useNotifications } from '../app/contexts';
-import { useMove } from '../app/useMove';
+import { useNotifications } from '../state/contexts';
+import { useMove } from '../navigation/useMove';
 import { countUnread } from './unreadCount';
 
 const bell = require('../assets/image/Notification.png');

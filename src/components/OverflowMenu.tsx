@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUser } from '../app/contexts';
-import { replaceWithLogin } from '../app/rootNavigation';
-import { useMove } from '../app/useMove';
+import { useUser } from '../state/contexts';
+import { replaceWithLogin } from '../navigation/rootNavigation';
+import { useMove } from '../navigation/useMove';
 import { useLabel } from '../i18n/useLabel';
 import { AppColors } from '../config/colors';
 import { removeAuthToken } from '../session/SessionTokenStore';

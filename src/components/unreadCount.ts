@@ -1,4 +1,4 @@
-import type { NotificationEntry } from '../app/contexts';
+import type { NotificationEntry } from '../state/contexts';
 
 /** Entries whose `viewed` is exactly false; a missing or odd value does not count. */
 export function countUnread(notifications: readonly Pick<NotificationEntry, 'viewed'>[]): number {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useLanguage } from '../app/contexts';
+import { useLanguage } from '../state/contexts';
 import { pickLabel, type Label } from './label';
 
 /** Picks each label's text by the shared language flag. */

@@ -1,5 +1,6 @@
 import { TitledScreen } from '../../components/TitledScreen';
+import { screenTitles } from '../../navigation/screenTitles';
 
 export function CommunicationPanel() {
-  return <TitledScreen title={{ en: 'Communication Pannel', bn: 'কমিউনিকেশন প্যানেল' }} />;
+  return <TitledScreen title={screenTitles.Communication} />;
 }

@@ -1,5 +1,6 @@
 import { TitledScreen } from '../../components/TitledScreen';
+import { screenTitles } from '../../navigation/screenTitles';
 
 export function GuidelinePanel() {
-  return <TitledScreen title={{ en: 'Guideline Pannel', bn: 'গাইডলাইন প্যানেল' }} />;
+  return <TitledScreen title={screenTitles.Guideline} />;
 }

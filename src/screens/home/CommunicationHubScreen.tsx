@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useMove } from '../../app/useMove';
+import { screenTitles } from '../../navigation/screenTitles';
+import { useMove } from '../../navigation/useMove';
 import { FeatureTile, TILE_ART_HEIGHT } from '../../components/FeatureTile';
 import { TitledScreen } from '../../components/TitledScreen';
 import { FontAwesome } from '../../components/icons';
@@ -10,7 +11,6 @@ import { useLabel } from '../../i18n/useLabel';
 const communicationPicture = require('../../assets/image/wallet.png');
 
 const labels = {
-  title: { en: 'Communication', bn: 'কমিউনিকেশন' },
   communication: { en: 'Communication', bn: 'কমিউনিকেশন' },
   guideline: { en: 'Guideline', bn: 'গাইডলাইন' },
 };
@@ -20,7 +20,7 @@ export function CommunicationHubScreen() {
   const label = useLabel();
   const move = useMove();
   return (
-    <TitledScreen title={labels.title}>
+    <TitledScreen title={screenTitles.CommunicationScreen}>
       <View style={styles.row}>
         <FeatureTile
           label={label(labels.communication)}

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchUserInfo } from '../../api/endpoints';
 import { failureOf } from '../../api/outcome';
-import { useAddress, useLocation, useUser } from '../../app/contexts';
-import type { MainRoute } from '../../app/routes';
-import { useMove } from '../../app/useMove';
+import { useAddress, useLocation, useUser } from '../../state/contexts';
+import type { MainRoute } from '../../navigation/routes';
+import { screenTitles } from '../../navigation/screenTitles';
+import { useMove } from '../../navigation/useMove';
 import { FeatureTile, TILE_ART_HEIGHT } from '../../components/FeatureTile';
 import { MenuButton } from '../../components/MenuButton';
 import { NotificationBell } from '../../components/NotificationBell';
@@ -41,22 +42,22 @@ const tiles: Tile[] = [
   },
   {
     route: 'EASAdvocacy',
-    label: { en: 'EAS Advocacy', bn: 'ইএএস এডভোকেসি' },
+    label: screenTitles.EASAdvocacy,
     art: { icon: <FontAwesome name="envelope" {...iconProps} /> },
   },
   {
     route: 'SelectIncentive',
-    label: { en: 'Select Incentive', bn: 'ইন্সেন্টিভ নির্বাচন' },
+    label: screenTitles.SelectIncentive,
     art: { icon: <MaterialCommunityIcons name="gift-outline" {...iconProps} /> },
   },
   {
     route: 'DistributionIncentive',
-    label: { en: 'Distribution Incentive', bn: 'ডিস্ট্রিবিউশন ইন্সেন্টিভ ' },
+    label: screenTitles.DistributionIncentive,
     art: { icon: <MaterialCommunityIcons name="distribute-vertical-center" {...iconProps} /> },
   },
   {
     route: 'PhotoFrame',
-    label: { en: 'Photo Frame', bn: 'ফটো ফ্রেম' },
+    label: screenTitles.PhotoFrame,
     art: { icon: <MaterialIcons name="add-a-photo" {...iconProps} /> },
   },
 ];

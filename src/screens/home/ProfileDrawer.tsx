@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fetchUserInfo } from '../../api/endpoints';
-import { useUser, useUserInfo } from '../../app/contexts';
+import { useUser, useUserInfo } from '../../state/contexts';
 import { AppText } from '../../components/AppText';
 import { AppColors } from '../../config/colors';
 import { profileHeading, profileLines } from './profileLines';

@@ -3,9 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { resetPassword } from '../../api/endpoints';
 import { failureOf } from '../../api/outcome';
-import { useLanguage, useUser } from '../../app/contexts';
+import { useLanguage, useUser } from '../../state/contexts';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
+import { screenTitles } from '../../navigation/screenTitles';
 import { FontAwesome } from '../../components/icons';
 import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
@@ -14,7 +15,6 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { flipLanguage, storedAfterPress } from './languageChoice';
 
 const labels = {
-  title: { en: 'Settings', bn: 'সেটিংস' },
   selectLanguage: { en: 'Select Language', bn: 'ভাষা নির্বাচন' },
   changePassword: { en: 'Change Password', bn: 'পাসওয়ার্ড পরিবর্তন করুন' },
   oldPassword: { en: 'Old Password', bn: 'পুরানো পাসওয়ার্ড' },
@@ -67,7 +67,7 @@ export function SettingsScreen() {
   ];
 
   return (
-    <TitledScreen title={labels.title}>
+    <TitledScreen title={screenTitles.Settings}>
       <View style={styles.card}>
         <View style={styles.row}>
           <AppText style={styles.cardTitle}> {label(labels.selectLanguage)} </AppText>

@@ -1,5 +1,5 @@
 import { reverseGeocode } from '../../api/endpoints';
-import type { AddressValue, LocationFix } from '../../app/contexts';
+import type { AddressValue, LocationFix } from '../../state/contexts';
 import { APP_DISPLAY_NAME } from '../../config/appName';
 import { showAlert } from '../../platform/alert';
 import {

@@ -1,5 +1,6 @@
 import { TitledScreen } from '../../components/TitledScreen';
+import { screenTitles } from '../../navigation/screenTitles';
 
 export function DistributionIncentiveScreen() {
-  return <TitledScreen title={{ en: 'Distribution Incentive', bn: 'ডিস্ট্রিবিউশন ইন্সেন্টিভ ' }} />;
+  return <TitledScreen title={screenTitles.DistributionIncentive} />;
 }

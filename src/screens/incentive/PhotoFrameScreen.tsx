@@ -1,5 +1,6 @@
 import { TitledScreen } from '../../components/TitledScreen';
+import { screenTitles } from '../../navigation/screenTitles';
 
 export function PhotoFrameScreen() {
-  return <TitledScreen title={{ en: 'Photo Frame', bn: 'ফটো ফ্রেম' }} />;
+  return <TitledScreen title={screenTitles.PhotoFrame} />;
 }

@@ -1,5 +1,6 @@
 import { TitledScreen } from '../../components/TitledScreen';
+import { screenTitles } from '../../navigation/screenTitles';
 
 export function SelectIncentiveScreen() {
-  return <TitledScreen title={{ en: 'Select Incentive', bn: 'ইন্সেন্টিভ নির্বাচন' }} />;
+  return <TitledScreen title={screenTitles.SelectIncentive} />;
 }

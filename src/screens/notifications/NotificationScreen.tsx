@@ -1,5 +1,6 @@
 import { TitledScreen } from '../../components/TitledScreen';
+import { screenTitles } from '../../navigation/screenTitles';
 
 export function NotificationScreen() {
-  return <TitledScreen title={{ en: 'Push Notification', bn: 'পুশ নোটিফিকেশন' }} />;
+  return <TitledScreen title={screenTitles.Notification} />;
 }

@@ -1,9 +1,6 @@
 import { TitledScreen } from '../../components/TitledScreen';
+import { screenTitles } from '../../navigation/screenTitles';
 
 export function OutletScreen() {
-  return (
-    <TitledScreen
-      title={{ en: 'Outlet Performance & Call Card', bn: 'আউটলেট পারফরমেন্স & কল কার্ড' }}
-    />
-  );
+  return <TitledScreen title={screenTitles.Outlet} />;
 }

@@ -1,5 +1,6 @@
 import { TitledScreen } from '../../components/TitledScreen';
+import { screenTitles } from '../../navigation/screenTitles';
 
 export function CallUpdateScreen() {
-  return <TitledScreen title={{ en: 'Call Update', bn: 'কল আপডেট' }} />;
+  return <TitledScreen title={screenTitles.CallUpdate} />;
 }

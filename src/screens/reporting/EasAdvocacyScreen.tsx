@@ -1,5 +1,6 @@
 import { TitledScreen } from '../../components/TitledScreen';
+import { screenTitles } from '../../navigation/screenTitles';
 
 export function EasAdvocacyScreen() {
-  return <TitledScreen title={{ en: 'EAS Advocacy', bn: 'ইএএস এডভোকেসি' }} />;
+  return <TitledScreen title={screenTitles.EASAdvocacy} />;
 }

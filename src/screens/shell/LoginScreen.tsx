@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { login } from '../../api/endpoints';
-import { useUser } from '../../app/contexts';
-import type { RootStackParamList } from '../../app/routes';
+import { useUser } from '../../state/contexts';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { BackgroundFrame } from '../../components/BackgroundFrame';
 import { AppColors } from '../../config/colors';
