@@ -1,5 +1,5 @@
 import { ServerConfig } from '../config/serverConfig';
-import { send, type Outcome } from './outcome';
+import { send, statusIn2xx, type Outcome, type SuccessTest } from './outcome';
 
 interface IncentiveRequest {
   method: 'GET' | 'POST' | 'PUT';
@@ -7,8 +7,14 @@ interface IncentiveRequest {
   body?: unknown;
 }
 
-/** One request to the incentive server: success is an HTTP status in 200-299; no Authorization. */
-export function incentiveRequest<T>(request: IncentiveRequest): Promise<Outcome<T>> {
+/**
+ * One request to the incentive server: no Authorization, and the HTTP status decides. Most
+ * endpoints pass `statusIs200`; a refusal keeps its JSON body, which some callers show.
+ */
+export function incentiveRequest<T>(
+  request: IncentiveRequest,
+  passes: SuccessTest = statusIn2xx,
+): Promise<Outcome<T>> {
   const headers: Record<string, string> =
     request.body === undefined ? {} : { 'Content-Type': 'application/json' };
   return send<T>(
@@ -18,6 +24,6 @@ export function incentiveRequest<T>(request: IncentiveRequest): Promise<Outcome<
       headers,
       body: request.body,
     },
-    'require2xx',
+    { passes: (answer) => statusIn2xx(answer) && passes(answer), json: 'optional' },
   );
 }

@@ -1,23 +1,45 @@
 import { ServerConfig } from '../config/serverConfig';
-import { send, type Outcome, type StatusRule } from './outcome';
+import { anyAnswer, send, type Outcome, type SuccessTest } from './outcome';
 
 interface MainRequest {
   method: 'GET' | 'POST';
   path: string;
-  /** The session token, sent unchanged as `Authorization`; omitted only by login. */
-  token?: string;
   body?: unknown;
   /** Login and the advocacy entry also ask for JSON explicitly. */
   acceptJson?: boolean;
-  /** The call update alone fails on an HTTP status outside 200-299. */
-  statusRule?: StatusRule;
 }
 
-/** One request to the main server: JSON both ways, the envelope decides success, not the status. */
-export function mainRequest<T>(request: MainRequest): Promise<Outcome<T>> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+/**
+ * One request to the main server that carries the session token, sent unchanged as
+ * `Authorization`. Without a token nothing is sent: the request could only be refused.
+ */
+export function mainRequest<T>(
+  token: string,
+  request: MainRequest,
+  passes: SuccessTest = anyAnswer,
+): Promise<Outcome<T>> {
+  if (token === '') {
+    return Promise.resolve({ kind: 'failed', error: new Error('not signed in') });
+  }
+  return sendToMain(request, { Authorization: token }, passes);
+}
+
+/** The one main-server request that goes out without a token. */
+export function mainRequestWithoutToken<T>(
+  request: MainRequest,
+  passes: SuccessTest,
+): Promise<Outcome<T>> {
+  return sendToMain(request, {}, passes);
+}
+
+/** JSON both ways; the body is read whatever the HTTP status, and the success test decides. */
+function sendToMain<T>(
+  request: MainRequest,
+  auth: Record<string, string>,
+  passes: SuccessTest,
+): Promise<Outcome<T>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...auth };
   if (request.acceptJson) headers.Accept = 'application/json';
-  if (request.token !== undefined) headers.Authorization = request.token;
   return send<T>(
     {
       method: request.method,
@@ -25,6 +47,6 @@ export function mainRequest<T>(request: MainRequest): Promise<Outcome<T>> {
       headers,
       body: request.body,
     },
-    request.statusRule ?? 'ignore',
+    { passes, json: 'required' },
   );
 }

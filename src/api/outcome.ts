@@ -1,11 +1,36 @@
 /**
- * What became of a request, for the screen to switch over: a parsed answer, an answer the
- * server's success test refused, or a failure (no connection, an answer that is not JSON).
+ * What became of a request, for the screen to switch over: an answer that passed the endpoint's
+ * success test, an answer that did not (its status and whatever JSON it carried), or a failure
+ * (no connection, an answer that could not be read).
  */
 export type Outcome<T> =
-  | { kind: 'answered'; body: T }
+  | { kind: 'answered'; status: number; body: T }
   | { kind: 'refused'; status: number; body: unknown }
   | { kind: 'failed'; error: unknown };
+
+/** An answer as it came, before the endpoint's success test judged it. */
+export interface Answer {
+  status: number;
+  /** The parsed JSON; undefined when the answer had no body (or one that was not JSON). */
+  body: unknown;
+}
+
+/** An endpoint's success test, stated once beside the endpoint. */
+export type SuccessTest = (answer: Answer) => boolean;
+
+export const anyAnswer: SuccessTest = () => true;
+export const statusIs200: SuccessTest = (answer) => answer.status === 200;
+export const statusIn2xx: SuccessTest = (answer) => answer.status >= 200 && answer.status < 300;
+
+/** A main-server envelope test: the answer's `code` equals the given number. */
+export function envelopeCode(code: number): SuccessTest {
+  return ({ body }) =>
+    typeof body === 'object' && body !== null && (body as { code?: unknown }).code === code;
+}
+
+export function bothOf(first: SuccessTest, second: SuccessTest): SuccessTest {
+  return (answer) => first(answer) && second(answer);
+}
 
 /** What to write on the console about a request that did not answer as hoped. */
 export function failureOf(outcome: Exclude<Outcome<unknown>, { kind: 'answered' }>): unknown {
@@ -19,31 +44,48 @@ export interface RequestSpec {
   body?: unknown;
 }
 
-export type StatusRule = 'ignore' | 'require2xx';
+export interface AnswerRule {
+  passes: SuccessTest;
+  /**
+   * 'required': an answer without a JSON body is a failure (the main server's convention).
+   * 'optional': the status may decide alone, so an empty body is no failure.
+   */
+  json: 'required' | 'optional';
+}
+
+const NOT_JSON = Symbol('not JSON');
 
 /** Sends one request; no retries and no time limit of our own. */
-export async function send<T>(request: RequestSpec, statusRule: StatusRule): Promise<Outcome<T>> {
+export async function send<T>(request: RequestSpec, rule: AnswerRule): Promise<Outcome<T>> {
   try {
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
     });
-    if (statusRule === 'require2xx' && !response.ok) {
-      const text = await response.text();
-      return { kind: 'refused', status: response.status, body: parseOrText(text) };
+    const read = readBody(await response.text());
+    const answer: Answer = { status: response.status, body: read === NOT_JSON ? undefined : read };
+    const passes = rule.passes(answer);
+    const unreadable = read === NOT_JSON || (read === undefined && rule.json === 'required');
+    if (unreadable && (rule.json === 'required' || passes)) {
+      return {
+        kind: 'failed',
+        error: new Error(`HTTP ${response.status}: the answer is not JSON`),
+      };
     }
-    const body = (await response.json()) as T;
-    return { kind: 'answered', body };
+    return passes
+      ? { kind: 'answered', status: answer.status, body: answer.body as T }
+      : { kind: 'refused', status: answer.status, body: answer.body };
   } catch (error) {
     return { kind: 'failed', error };
   }
 }
 
-function parseOrText(text: string): unknown {
+function readBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
   try {
-    return JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch {
-    return text;
+    return NOT_JSON;
   }
 }

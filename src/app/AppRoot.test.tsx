@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { showAlert } from '../platform/alert';
+import { getCurrentPosition } from '../platform/location';
 import AppRoot from './AppRoot';
 import { rootNavigation } from '../navigation/rootNavigation';
 
@@ -31,6 +32,32 @@ async function settle(ms = 0) {
   });
 }
 
+const requestsTo = (path: string) =>
+  jest.mocked(globalThis.fetch).mock.calls.filter(([url]) => String(url).includes(path));
+
+/** A fetch whose answers the test hands out one by one, in the order the requests went. */
+function answerLater() {
+  const pending: { url: string; answer: (body: unknown) => void; fail: () => void }[] = [];
+  globalThis.fetch = jest.fn(
+    (url: string) =>
+      new Promise((resolve, reject) => {
+        pending.push({
+          url,
+          answer: (body) =>
+            resolve({ ok: true, status: 200, text: async () => JSON.stringify(body) }),
+          fail: () => reject(new TypeError('Network request failed')),
+        });
+      }),
+  ) as unknown as typeof fetch;
+  return pending;
+}
+
+function signInAs(phone: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('মোবাইল নম্বর লিখুন'), phone);
+  fireEvent.changeText(screen.getByPlaceholderText('পাসওয়ার্ড'), 'demo1234');
+  fireEvent.press(screen.getByRole('button', { name: /লগইন/ }));
+}
+
 const loginShown = () =>
   screen.queryByPlaceholderText('Password') ?? screen.queryByPlaceholderText('পাসওয়ার্ড');
 const homeShown = () => screen.queryByLabelText('Menu');
@@ -55,12 +82,33 @@ describe('session gate', () => {
     expect(globalThis.fetch).not.toHaveBeenCalled();
   });
 
-  it('opens the home screen when a token is stored', async () => {
-    secureStore.__values.set('authToken', TOKEN);
+  it.each([
+    ['a fix', undefined, 1, 0],
+    ['a position error', { code: 1, message: 'User denied Geolocation' }, 0, 1],
+  ])(
+    'with a stored token and %s, builds the home screen once',
+    async (_case, positionError, geocodings, alerts) => {
+      secureStore.__values.set('authToken', TOKEN);
+      if (positionError) jest.mocked(getCurrentPosition).mockRejectedValueOnce(positionError);
+      render(<AppRoot />);
+      await settle();
+      await settle(3000);
+      expect(homeShown()).toBeTruthy();
+      expect(loginShown()).toBeNull();
+      // The home screen's profile request and the drawer's, each once.
+      expect(requestsTo('/app/user/info')).toHaveLength(2);
+      expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+      expect(requestsTo('/maps/api/geocode/json')).toHaveLength(geocodings);
+      expect(showAlert).toHaveBeenCalledTimes(alerts);
+    },
+  );
+
+  it('takes an empty stored token for none', async () => {
+    secureStore.__values.set('authToken', '');
     render(<AppRoot />);
     await settle();
-    expect(homeShown()).toBeTruthy();
-    expect(loginShown()).toBeNull();
+    expect(loginShown()).toBeTruthy();
+    expect(globalThis.fetch).not.toHaveBeenCalled();
   });
 
   it('ends a slow lookup after 2500 ms at the login screen, then signs in when the token comes', async () => {
@@ -94,17 +142,69 @@ describe('session gate', () => {
     expect(rootNavigation.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('logs out from the menu: token removed, login screen with nothing to go back to', async () => {
+  it('logs out from the menu: token removed, nothing sent, login screen with nothing to go back to', async () => {
     secureStore.__values.set('authToken', TOKEN);
     render(<AppRoot />);
     await settle();
+    const sentBefore = jest.mocked(globalThis.fetch).mock.calls.length;
     fireEvent.press(screen.getByLabelText('Menu'));
     fireEvent.press(screen.getByText('লগ আউট'));
     await settle();
+    await settle(3000);
     expect(loginShown()).toBeTruthy();
     expect(homeShown()).toBeNull();
     expect(secureStore.__values.has('authToken')).toBe(false);
     expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(jest.mocked(globalThis.fetch).mock.calls.length).toBe(sentBefore);
+  });
+
+  it("shows the next user none of the last user's profile when the new profile request fails", async () => {
+    secureStore.__values.set('authToken', TOKEN);
+    globalThis.fetch = respond({
+      code: 200,
+      data: { name: 'Rahim Uddin', phone: '01711000001', region: [{ id: 1, name: 'Dhaka' }] },
+    }) as unknown as typeof fetch;
+    render(<AppRoot />);
+    await settle();
+    expect(screen.getByText('Rahim Uddin')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByText('লগ আউট'));
+    await settle(3000);
+
+    globalThis.fetch = jest.fn(async (url: string) => {
+      if (url.endsWith('/app/login')) {
+        return {
+          ok: true,
+          status: 200,
+          text: async () => '{"code":200,"payload":{"auth_token":"t2"}}',
+        };
+      }
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    signInAs('01811000002');
+    await settle();
+    await settle(3000);
+    expect(homeShown()).toBeTruthy();
+    expect(screen.queryByText('Rahim Uddin')).toBeNull();
+    expect(screen.queryByText('01711000001')).toBeNull();
+    expect(screen.queryByText('Region : Dhaka')).toBeNull();
+  });
+
+  it("drops a second login's answer that comes after the login screen closed", async () => {
+    const pending = answerLater();
+    render(<AppRoot />);
+    await settle();
+    signInAs('01711000001');
+    signInAs('01711000001');
+    expect(pending).toHaveLength(2);
+    pending[0].answer({ code: 200, payload: { auth_token: TOKEN } });
+    await settle();
+    await settle(3000);
+    expect(homeShown()).toBeTruthy();
+    pending[1].answer({ code: 429, message: 'Too many login attempts' });
+    await settle();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(homeShown()).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { getAuthToken } from '../session/SessionTokenStore';
 
@@ -15,13 +15,23 @@ export function useSessionGate(
   setUser: Dispatch<SetStateAction<string | undefined>>,
 ): boolean {
   const [loading, setLoading] = useState(true);
+  // The value `user` holds now, for lookups that answer after it changed.
+  const current = useRef(user);
 
   useEffect(() => {
+    current.current = user;
     // The spinner replaces the graph on every change of the session, by design.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
-    void getAuthToken().then((token) => {
-      if (token !== undefined) setUser(token);
+    void getAuthToken().then((stored) => {
+      // An empty text is no session.
+      const token = stored === '' ? undefined : stored;
+      if (token !== undefined && token !== current.current) {
+        // The change of `user` runs the check again, and that run ends the spinner: ending it
+        // here too would build the graph once for this run and again for the next.
+        setUser(token);
+        return;
+      }
       setLoading(false);
     });
     setTimeout(() => setLoading(false), SPINNER_LIMIT_MS);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUser } from '../state/contexts';
+import { useUser, useUserInfo } from '../state/contexts';
 import { replaceWithLogin } from '../navigation/rootNavigation';
 import { useMove } from '../navigation/useMove';
 import { useLabel } from '../i18n/useLabel';
@@ -17,10 +17,13 @@ const labels = {
 export function OverflowMenu() {
   const label = useLabel();
   const { setUser } = useUser();
+  const { setUserInfo } = useUserInfo();
   const move = useMove();
 
   const logout = async () => {
     setUser(undefined);
+    // One person's profile must not show to the next person who signs in on this phone.
+    setUserInfo({});
     await removeAuthToken();
     replaceWithLogin();
   };

@@ -1,3 +1,4 @@
+import { consoleText } from '../../jest/consoleText';
 import * as SecureStore from 'expo-secure-store';
 
 import { getAuthToken, removeAuthToken, storeAuthToken } from './SessionTokenStore';
@@ -50,7 +51,7 @@ describe('SessionTokenStore', () => {
       secureStore[method].mockRejectedValueOnce(failure);
       await expect(run()).resolves.toBeUndefined();
       expect(log).toHaveBeenCalledWith(message, failure);
-      expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
+      expect(consoleText(log)).not.toContain(TOKEN);
     },
   );
 });

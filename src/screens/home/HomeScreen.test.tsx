@@ -1,3 +1,4 @@
+import { consoleText } from '../../../jest/consoleText';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { answerWith, renderScreen } from '../../../jest/renderWithSlots';
@@ -34,7 +35,7 @@ describe('HomeScreen', () => {
     );
     expect(screen.queryByRole('button', { name: 'Photo Frame' })).toBeNull();
     expect(screen.getByRole('button', { name: 'EAS Advocacy' })).toBeTruthy();
-    expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
+    expect(consoleText(log)).not.toContain(TOKEN);
     log.mockRestore();
   });
 

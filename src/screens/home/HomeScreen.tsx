@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchUserInfo } from '../../api/endpoints';
+import { fetchUserInfo } from '../../api/account';
 import { failureOf } from '../../api/outcome';
+import { useWhileOpen } from '../../api/useWhileOpen';
 import { useAddress, useLocation, useUser } from '../../state/contexts';
 import type { MainRoute } from '../../navigation/routes';
 import { screenTitles } from '../../navigation/screenTitles';
@@ -69,19 +70,17 @@ export function HomeScreen() {
   const label = useLabel();
   const move = useMove();
   const [showPhotoFrame, setShowPhotoFrame] = useState(false);
+  const whileOpen = useWhileOpen();
 
   useEffect(() => {
-    let open = true;
-    void fetchUserInfo(user).then((outcome) => {
-      if (!open) return;
+    if (user === undefined) return;
+    void whileOpen(fetchUserInfo(user)).then((outcome) => {
       if (outcome.kind === 'answered') setShowPhotoFrame(photoFrameShown(outcome.body));
       else console.log('Error fetching the profile', failureOf(outcome));
     });
-    return () => {
-      open = false;
-    };
-  }, [user]);
+  }, [user, whileOpen]);
 
+  // The position's answers set the shared slots even after this screen has closed.
   useEffect(() => {
     void lookUpPosition(setLocation, setAddress);
   }, [setLocation, setAddress]);

@@ -2,7 +2,9 @@ import { Fragment, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchUserInfo } from '../../api/endpoints';
+import { fetchUserInfo } from '../../api/account';
+import type { UserInfo, UserInfoAnswer } from '../../api/types';
+import { useWhileOpen } from '../../api/useWhileOpen';
 import { useUser, useUserInfo } from '../../state/contexts';
 import { AppText } from '../../components/AppText';
 import { AppColors } from '../../config/colors';
@@ -14,21 +16,19 @@ const userPicture = require('../../assets/image/userPic.jpg');
 export function ProfileDrawer() {
   const { user } = useUser();
   const { userInfo, setUserInfo } = useUserInfo();
+  const whileOpen = useWhileOpen();
   // Loading until the request for the current session has come back, either way.
   const [settledFor, setSettledFor] = useState<{ user: string | undefined } | null>(null);
-  const loading = settledFor === null || settledFor.user !== user;
+  const loading = user !== undefined && settledFor?.user !== user;
 
   useEffect(() => {
-    let open = true;
-    void fetchUserInfo(user).then((outcome) => {
-      if (!open) return;
-      if (outcome.kind === 'answered') setUserInfo(outcome.body?.data ?? {});
+    // Signed out, there is no profile to ask for.
+    if (user === undefined) return;
+    void whileOpen(fetchUserInfo(user)).then((outcome) => {
+      if (outcome.kind !== 'failed') setUserInfo(dataOf(outcome.body));
       setSettledFor({ user });
     });
-    return () => {
-      open = false;
-    };
-  }, [user, setUserInfo]);
+  }, [user, setUserInfo, whileOpen]);
 
   const [name, phone, email] = profileHeading(userInfo);
   return (
@@ -61,6 +61,12 @@ export function ProfileDrawer() {
       </SafeAreaView>
     </View>
   );
+}
+
+/** The answer's `data`, or an empty record when it has none. */
+function dataOf(body: unknown): Partial<UserInfo> {
+  const data = (body as UserInfoAnswer | undefined)?.data;
+  return typeof data === 'object' && data !== null ? data : {};
 }
 
 const styles = StyleSheet.create({

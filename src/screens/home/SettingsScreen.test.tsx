@@ -1,3 +1,4 @@
+import { consoleText } from '../../../jest/consoleText';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -88,7 +89,7 @@ describe('SettingsScreen password', () => {
       expect(log).toHaveBeenCalledWith('Error changing the password', expect.any(TypeError)),
     );
     expect(showAlert).not.toHaveBeenCalled();
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/demo1234|fresh-pass|tok-settings/);
+    expect(consoleText(log)).not.toMatch(/demo1234|fresh-pass|tok-settings/);
     log.mockRestore();
   });
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { resetPassword } from '../../api/endpoints';
+import { resetPassword } from '../../api/account';
 import { failureOf } from '../../api/outcome';
+import { useWhileOpen } from '../../api/useWhileOpen';
 import { useLanguage, useUser } from '../../state/contexts';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
@@ -31,6 +32,7 @@ export function SettingsScreen() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  const whileOpen = useWhileOpen();
 
   const switchLanguage = () => {
     setToggleLanguage(flipLanguage);
@@ -45,18 +47,22 @@ export function SettingsScreen() {
       setBusy(false);
       return;
     }
+    if (user === undefined) return;
     setBusy(true);
-    const outcome = await resetPassword(user, {
-      currentPassword: oldPassword,
-      password: newPassword,
-    });
+    const outcome = await whileOpen(
+      resetPassword(user, { currentPassword: oldPassword, password: newPassword }),
+    );
     setBusy(false);
-    if (outcome.kind === 'answered') {
-      showAlert(
-        outcome.body?.code === 200 ? 'Password Changed Successfully' : 'Password Change Failed',
-      );
-    } else {
-      console.log('Error changing the password', failureOf(outcome));
+    switch (outcome.kind) {
+      case 'answered':
+        showAlert('Password Changed Successfully');
+        break;
+      case 'refused':
+        showAlert('Password Change Failed');
+        break;
+      case 'failed':
+        console.log('Error changing the password', failureOf(outcome));
+        break;
     }
   };
 

@@ -1,4 +1,4 @@
-import { reverseGeocode } from '../../api/endpoints';
+import { reverseGeocode } from '../../api/geocoding';
 import type { AddressValue, LocationFix } from '../../state/contexts';
 import { APP_DISPLAY_NAME } from '../../config/appName';
 import { showAlert } from '../../platform/alert';

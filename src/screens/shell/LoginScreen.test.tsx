@@ -73,12 +73,13 @@ describe('LoginScreen', () => {
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
     [
       'an answer that is not JSON',
-      async () => ({ ok: true, status: 200, json: async () => JSON.parse('<html>') }),
+      async () => ({ ok: true, status: 200, text: async () => '<html>' }),
     ],
     [
       'a success without payload',
-      async () => ({ ok: true, status: 200, json: async () => ({ code: 200 }) }),
+      async () => ({ ok: true, status: 200, text: async () => '{"code":200}' }),
     ],
+    ['an empty answer', async () => ({ ok: true, status: 200, text: async () => '' })],
   ])('shows "Something went wrong" on %s', async (_case, answer) => {
     globalThis.fetch = jest.fn(answer) as unknown as typeof fetch;
     const { slots } = renderLogin();

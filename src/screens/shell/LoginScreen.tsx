@@ -9,7 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { login } from '../../api/endpoints';
+import { login } from '../../api/account';
+import { readLoginOutcome } from '../../api/loginResult';
+import { useWhileOpen } from '../../api/useWhileOpen';
 import { useUser } from '../../state/contexts';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppText, AppTextInput } from '../../components/AppText';
@@ -18,7 +20,6 @@ import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { showAlert } from '../../platform/alert';
 import { storeAuthToken } from '../../session/SessionTokenStore';
-import { readLoginOutcome } from './loginOutcome';
 
 const logo = require('../../assets/image/Logo.png');
 
@@ -37,6 +38,7 @@ export function LoginScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
+  const whileOpen = useWhileOpen();
 
   const submit = async () => {
     if (phone === '' || password === '') {
@@ -44,7 +46,7 @@ export function LoginScreen({ navigation }: Props) {
       return;
     }
     setBusy(true);
-    const result = readLoginOutcome(await login({ phone, password }));
+    const result = readLoginOutcome(await whileOpen(login({ phone, password })));
     setBusy(false);
     switch (result.kind) {
       case 'signedIn':

@@ -1,0 +1,69 @@
+import { fetchUserInfo } from './account';
+import { incentiveRequest } from './incentiveServer';
+import { statusIs200 } from './outcome';
+
+function serve(status: number, text: string) {
+  globalThis.fetch = jest.fn(async () => ({
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => text,
+  })) as unknown as typeof fetch;
+}
+
+const noConnection = () => {
+  globalThis.fetch = jest.fn(() =>
+    Promise.reject(new TypeError('Failed to fetch')),
+  ) as unknown as typeof fetch;
+};
+
+describe('incentive server: success is status 200 alone', () => {
+  it.each([
+    ['200 with data', 200, '{"data":[1]}', { kind: 'answered', status: 200, body: { data: [1] } }],
+    ['201 is no success', 201, '{"message":"Created"}', { kind: 'refused', status: 201 }],
+    ['204 without a body', 204, '', { kind: 'refused', status: 204, body: undefined }],
+    [
+      '400 keeps the JSON body its callers show',
+      400,
+      '{"message":"OTP does not match","status":false}',
+      { kind: 'refused', status: 400, body: { message: 'OTP does not match', status: false } },
+    ],
+    ['500 with a page, not JSON', 500, '<html>', { kind: 'refused', status: 500, body: undefined }],
+    ['200 that is not JSON', 200, '<html>', { kind: 'failed' }],
+  ])('%s', async (_case, status, text, expected) => {
+    serve(status, text);
+    const outcome = await incentiveRequest({ method: 'GET', path: '/api/x' }, statusIs200);
+    expect(outcome).toMatchObject(expected);
+  });
+
+  it('an endpoint without a test takes any 2xx, also without a body', async () => {
+    serve(204, '');
+    expect(await incentiveRequest({ method: 'GET', path: '/api/x' })).toEqual({
+      kind: 'answered',
+      status: 204,
+      body: undefined,
+    });
+  });
+
+  it('no connection is a failure', async () => {
+    noConnection();
+    const outcome = await incentiveRequest({ method: 'GET', path: '/api/x' }, statusIs200);
+    expect(outcome).toMatchObject({ kind: 'failed', error: expect.any(TypeError) });
+  });
+});
+
+describe('main server: the JSON body is read whatever the status', () => {
+  it.each([
+    ['an error status with JSON is an answer', 500, '{"code":500}', 'answered'],
+    ['an empty body is a failure', 200, '', 'failed'],
+    ['a body that is not JSON is a failure', 200, '<html>', 'failed'],
+  ])('%s', async (_case, status, text, kind) => {
+    serve(status, text);
+    expect((await fetchUserInfo('tok')).kind).toBe(kind);
+  });
+
+  it('sends nothing without a token', async () => {
+    serve(200, '{}');
+    expect((await fetchUserInfo('')).kind).toBe('failed');
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+  });
+});
