@@ -10,7 +10,8 @@ import { startStandInProcess } from './standInProcess';
 import { exportWeb, mainBundlePath } from './webBuild';
 
 const RUNS = 5;
-const BUDGET_GZIP_BYTES = 1024 * 1024;
+// A bare Expo app with the same navigation libraries; every feature has to fit in it.
+const BUDGET_GZIP_BYTES = 640 * 1024;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
