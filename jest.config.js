@@ -1,17 +1,35 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/jest'],
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
-  transformIgnorePatterns: [
-    expoPreset.transformIgnorePatterns[0].replace(
-      '|standard-navigation',
-      '|standard-navigation|gifted-charts-core',
-    ),
-    ...expoPreset.transformIgnorePatterns.slice(1),
-  ],
   clearMocks: true,
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'native',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/jest'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [
+        expoPreset.transformIgnorePatterns[0].replace(
+          '|standard-navigation',
+          '|standard-navigation|gifted-charts-core',
+        ),
+        ...expoPreset.transformIgnorePatterns.slice(1),
+      ],
+    },
+    {
+      // The few web-only layers (in-app dialogs) rendered through react-native-web into a DOM.
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
+    },
+  ],
 };

@@ -31,12 +31,25 @@ test.describe('signing in and out', () => {
     page,
   }) => {
     await signIn(page, demoUsers.chittagong);
+    let profiles = 0;
+    page.on('response', (response) => {
+      if (response.url().endsWith('/app/user/info')) profiles += 1;
+    });
     await page.reload();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    // The home screen's and the drawer's, once each.
+    await expect.poll(() => profiles).toBe(2);
 
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/app/')) sent.push(request.url());
+    });
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'লগ আউট' }).click();
     await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
+    // Past the spinner's longest course: the logout and the rebuild send nothing.
+    await page.waitForTimeout(3000);
+    expect(sent).toEqual([]);
     await page.reload();
     await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeHidden();
@@ -44,10 +57,13 @@ test.describe('signing in and out', () => {
 
   test('the pull tab opens the drawer and the menu opens Settings', async ({ page }) => {
     await signIn(page, demoUsers.dhaka);
-    await page.getByRole('button', { name: 'Open or close the profile drawer' }).click();
+    const tab = page.locator('[aria-label="Open or close the profile drawer"]');
+    await tab.click();
     await expect(page.getByTestId('profile-drawer')).toBeInViewport();
-    // The open drawer covers the tab; a press beside it closes it.
-    await page.mouse.click(380, 400);
+    // The tab slides aside with the screen, and a press where it now shows closes the drawer.
+    await expect.poll(async () => (await tab.boundingBox())?.x).toBeGreaterThanOrEqual(180);
+    const moved = (await tab.boundingBox())!;
+    await page.mouse.click(moved.x + moved.width / 2, moved.y + moved.height / 2);
     await expect(page.getByTestId('profile-drawer')).not.toBeInViewport();
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'সেটিং' }).click();

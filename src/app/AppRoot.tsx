@@ -7,6 +7,7 @@ import { AppColors } from '../config/colors';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
 import { NoticeHost } from '../platform/notice';
+import { usePageStyle } from '../platform/pageStyle';
 import { useLanguage, useUser } from '../state/contexts';
 import { NavigationGraph } from './NavigationGraph';
 import { SharedState } from '../state/SharedState';
@@ -32,6 +33,7 @@ function Root() {
   const { user, setUser } = useUser();
   const { setToggleLanguage } = useLanguage();
   useAppFonts();
+  usePageStyle();
 
   // Start-up order matters: the language read is issued before the token lookup.
   useStoredLanguage(setToggleLanguage);

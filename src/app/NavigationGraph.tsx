@@ -52,6 +52,8 @@ export function MainDrawer() {
       screenOptions={{
         ...bare,
         drawerPosition: 'left',
+        // The content slides aside with the drawer, so the pull tab stays in reach to close it.
+        drawerType: 'slide',
         drawerStyle: {
           width: 180,
           borderTopRightRadius: 50,

@@ -13,7 +13,7 @@ export function MenuButton() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Menu"
-        accessibilityState={{ expanded: menuShown }}
+        aria-expanded={menuShown}
         onPress={() => setMenuShown((shown) => !shown)}
         hitSlop={8}
       >

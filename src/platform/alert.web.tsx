@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
 import { createDialogQueue, type PendingDialog } from './dialogQueue';
@@ -23,31 +23,44 @@ export function AlertHost() {
   useEffect(() => queue.subscribe(setDialogs), []);
   const dialog = dialogs[0];
   if (!dialog) return null;
+  // A modal of its own, mounted only while a dialog shows: its layer is added to the page after
+  // any modal already open (a date picker, a form), so it lies above it and takes the focus.
+  const cancel =
+    dialog.buttons.find((button) => button.style === 'cancel') ??
+    (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined);
   return (
-    <View style={styles.backdrop}>
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-label={dialog.title ?? dialog.message}
-        style={styles.box}
-      >
-        {dialog.title ? <Text style={[styles.title, appFont]}>{dialog.title}</Text> : null}
-        {dialog.message ? <Text style={[styles.message, appFont]}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button) => (
-            <Pressable
-              key={button.text}
-              role="button"
-              accessibilityRole="button"
-              onPress={() => queue.press(dialog.id, button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, appFont]}>{button.text}</Text>
-            </Pressable>
-          ))}
+    <Modal
+      key={dialog.id}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => cancel && queue.press(dialog.id, cancel)}
+    >
+      <View style={styles.backdrop}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={dialog.title ?? dialog.message}
+          style={styles.box}
+        >
+          {dialog.title ? <Text style={[styles.title, appFont]}>{dialog.title}</Text> : null}
+          {dialog.message ? <Text style={[styles.message, appFont]}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                role="button"
+                accessibilityRole="button"
+                onPress={() => queue.press(dialog.id, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, appFont]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

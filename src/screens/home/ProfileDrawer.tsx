@@ -32,7 +32,7 @@ export function ProfileDrawer() {
 
   const [name, phone, email] = profileHeading(userInfo);
   return (
-    <View testID="profile-drawer" style={styles.panel}>
+    <View testID="profile-drawer" role="complementary" aria-label="Profile" style={styles.panel}>
       <SafeAreaView style={styles.fill}>
         {loading ? (
           <ActivityIndicator

@@ -98,7 +98,7 @@ export function SettingsScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={cardOpen ? 'Close password change' : 'Open password change'}
-            accessibilityState={{ expanded: cardOpen }}
+            aria-expanded={cardOpen}
             onPress={() => setCardOpen((open) => !open)}
             hitSlop={8}
           >
@@ -120,7 +120,12 @@ export function SettingsScreen() {
                 />
               </View>
             ))}
-            <Pressable accessibilityRole="button" onPress={changePassword} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              aria-busy={busy}
+              onPress={changePassword}
+              style={styles.button}
+            >
               {busy ? <ActivityIndicator size="small" color={AppColors.primary} /> : null}
               <AppText style={styles.buttonText}>{label(labels.changePassword)} </AppText>
             </Pressable>
@@ -143,7 +148,7 @@ function LanguageOption({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={name}
       onPress={onPress}
       style={styles.option}

@@ -89,7 +89,12 @@ export function LoginScreen({ navigation }: Props) {
           value={password}
           onChangeText={setPassword}
         />
-        <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          aria-busy={busy}
+          onPress={submit}
+          style={styles.button}
+        >
           {busy ? <ActivityIndicator size="small" color="white" /> : null}
           <AppText style={styles.buttonText}>{label(labels.login)} </AppText>
         </Pressable>
