@@ -17,6 +17,11 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-font',
+    'expo-video',
+    [
+      'expo-image-picker',
+      { cameraPermission: 'Field Connect takes photos of outlets and of incentive hand-overs.' },
+    ],
     [
       'expo-location',
       {

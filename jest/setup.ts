@@ -40,3 +40,14 @@ jest.mock('../src/platform/location', () => {
     openAppSettings: jest.fn(async () => undefined),
   };
 });
+
+// expo-video reaches for native views on import; a player that does nothing stands in.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = { play: jest.fn(), pause: jest.fn(), release: jest.fn() };
+  return {
+    useVideoPlayer: jest.fn(() => player),
+    VideoView: (props: object) =>
+      require('react').createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
