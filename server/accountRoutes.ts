@@ -1,53 +1,73 @@
 import { Router, type Response } from 'express';
 import { sessionOf } from './auth';
-import { sendError } from './httpCommon';
-import { burnPasswordCheck, hashPassword, verifyPassword } from './passwords';
-import type { FailureLimiter } from './rateLimit';
+import { credentialsInBounds, MAX_PASSWORD_BYTES, newPasswordProblem } from './credentialRules';
+import { noStore, sendBusy, sendError } from './httpCommon';
+import type { LoginThrottle } from './loginThrottle';
+import { burnPasswordCheck, hashingFull, hashPassword, verifyPassword } from './passwords';
+import { peerAddress } from './peer';
+import type { Limiter } from './rateLimit';
 import type { SessionStore } from './sessions';
 import type { UserStore } from './users';
+import { GateFullError } from './workGate';
 
 export interface AccountDeps {
   users: UserStore;
   sessions: SessionStore;
-  loginLimiter: FailureLimiter;
-  passwordLimiter: FailureLimiter;
+  loginThrottle: LoginThrottle;
+  /** Wrong current passwords per user. */
+  passwordLimiter: Limiter;
 }
 
 function fields(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 }
 
-function tooManyAttempts(res: Response, retryAfterMs: number): void {
+function tooMany(res: Response, retryAfterMs: number, message: string): void {
   res.setHeader('Retry-After', String(Math.ceil(retryAfterMs / 1000)));
-  sendError(res, 429, 'Too many login attempts. Try again later.');
+  sendError(res, 429, message);
+}
+
+/** Password work refused because the hashing queue is full; anything else is a fault. */
+function busyOr(res: Response, err: unknown, undo: () => void): void {
+  if (!(err instanceof GateFullError)) throw err;
+  undo();
+  sendBusy(res);
 }
 
 /** POST /app/login: the one /app route that needs no session. */
 export function loginRouter(deps: AccountDeps): Router {
   const router = Router();
-  router.post('/app/login', async (req, res) => {
+  router.post('/app/login', noStore, async (req, res) => {
     const { phone, password } = fields(req.body);
     if (typeof phone !== 'string' || typeof password !== 'string') {
       return sendError(res, 400, 'phone and password are required');
     }
-    const key = phone.trim();
-    const wait = deps.loginLimiter.retryAfterMs(key);
-    if (wait > 0) return tooManyAttempts(res, wait);
+    // Before anything is stored or hashed: limiter keys stay small.
+    if (!credentialsInBounds(phone, password)) {
+      return sendError(res, 400, 'Mobile number or password too long');
+    }
+    const account = phone.trim();
+    const address = peerAddress(req.socket.remoteAddress);
+    const wait = deps.loginThrottle.retryAfterMs(account, address);
+    if (wait > 0) return tooMany(res, wait, 'Too many login attempts. Try again later.');
+    if (hashingFull()) return sendBusy(res);
 
-    // Counted as a failure up front so parallel guesses cannot all slip past
-    // the check while their hashes are still being computed.
-    deps.loginLimiter.recordFailure(key);
-    const user = deps.users.credentialsByPhone(key);
-    let ok = false;
-    if (user) ok = await verifyPassword(password, user.passwordHash);
-    else await burnPasswordCheck(password);
-    if (!user || !ok) return sendError(res, 401, 'Invalid mobile number or password');
-    deps.loginLimiter.reset(key);
-    res.json({
-      code: 200,
-      message: 'Login successful',
-      payload: { auth_token: deps.sessions.create(user.id) },
-    });
+    const attempt = deps.loginThrottle.begin(account, address);
+    try {
+      const user = deps.users.credentialsByPhone(account);
+      let ok = false;
+      if (user) ok = await verifyPassword(password, user.passwordHash);
+      else await burnPasswordCheck(password);
+      if (!user || !ok) return sendError(res, 401, 'Invalid mobile number or password');
+      attempt.succeeded();
+      res.json({
+        code: 200,
+        message: 'Login successful',
+        payload: { auth_token: deps.sessions.create(user.id) },
+      });
+    } catch (err) {
+      busyOr(res, err, attempt.withdrawn);
+    }
   });
   return router;
 }
@@ -63,24 +83,36 @@ export function userRouter(deps: AccountDeps): Router {
   });
 
   router.post('/reset_password', async (req, res) => {
-    const { userId } = sessionOf(res);
+    const { userId, token } = sessionOf(res);
     const { currentPassword, password } = fields(req.body);
     if (typeof currentPassword !== 'string' || typeof password !== 'string') {
       return sendError(res, 400, 'currentPassword and password are required');
     }
     const key = String(userId);
     const wait = deps.passwordLimiter.retryAfterMs(key);
-    if (wait > 0) return tooManyAttempts(res, wait);
-    if (password === '') return sendError(res, 400, 'Password must not be empty');
-
-    deps.passwordLimiter.recordFailure(key); // as for login: cleared below on success
-    const user = deps.users.credentialsById(userId);
-    if (!user || !(await verifyPassword(currentPassword, user.passwordHash))) {
+    if (wait > 0) {
+      return tooMany(res, wait, 'Too many wrong current passwords. Try again later.');
+    }
+    const problem = newPasswordProblem(password);
+    if (problem) return sendError(res, 400, problem);
+    if (Buffer.byteLength(currentPassword) > MAX_PASSWORD_BYTES) {
       return sendError(res, 400, 'Current password is incorrect');
     }
-    deps.passwordLimiter.reset(key);
-    deps.users.setPasswordHash(userId, await hashPassword(password));
-    res.json({ code: 200, message: 'Password changed' });
+    if (hashingFull()) return sendBusy(res);
+
+    deps.passwordLimiter.recordFailure(key); // as for login: cleared below on success
+    try {
+      const user = deps.users.credentialsById(userId);
+      if (!user || !(await verifyPassword(currentPassword, user.passwordHash))) {
+        return sendError(res, 400, 'Current password is incorrect');
+      }
+      deps.passwordLimiter.reset(key);
+      deps.users.setPasswordHash(userId, await hashPassword(password));
+      deps.sessions.endOthers(userId, token);
+      res.json({ code: 200, message: 'Password changed' });
+    } catch (err) {
+      busyOr(res, err, () => deps.passwordLimiter.forgiveOne(key));
+    }
   });
 
   return router;

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import { migrate } from './schema';
 import { seedIfEmpty } from './seed';
@@ -15,9 +15,21 @@ function configure(db: DB): void {
   db.pragma('busy_timeout = 2000');
 }
 
+/**
+ * The file holds the admin key and password hashes: only its owner may read
+ * it. Folders made for it are private too; an existing folder is left as it
+ * is (it may be shared, like /tmp). SQLite gives its -wal and -shm files the
+ * mode of the database file.
+ */
+function preparePrivateFile(dbPath: string): void {
+  mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true, mode: 0o700 });
+  closeSync(openSync(dbPath, 'a', 0o600));
+  chmodSync(dbPath, 0o600);
+}
+
 /** Opens (creating if needed) the stand-in database, brings the schema up to date and seeds it once. */
 export async function openDatabase(dbPath: string): Promise<DB> {
-  if (dbPath !== ':memory:') mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  if (dbPath !== ':memory:') preparePrivateFile(dbPath);
   const db = new Database(dbPath);
   try {
     configure(db);

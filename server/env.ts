@@ -19,3 +19,15 @@ export function stringFromEnv(
   const raw = env[name];
   return raw === undefined || raw === '' ? undefined : raw;
 }
+
+/** A comma-separated list; blanks around items are dropped. */
+export function listFromEnv(
+  name: string,
+  env: NodeJS.ProcessEnv = process.env,
+): string[] | undefined {
+  const raw = stringFromEnv(name, env);
+  return raw
+    ?.split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}

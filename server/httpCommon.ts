@@ -5,8 +5,8 @@ import express, {
   type RequestHandler,
   type Response,
 } from 'express';
-
-export const JSON_LIMIT = '12mb';
+import { hostAllowed } from './hostCheck';
+import { BODY_ERROR, smallJson } from './jsonBodies';
 
 export interface ApiError {
   code: number;
@@ -47,7 +47,45 @@ export function refuseForeignPreflight(extraOrigins: readonly string[]): Request
   };
 }
 
+/** For work refused because a queue is full: the client may simply try again. */
+export function sendBusy(res: Response): void {
+  res.setHeader('Retry-After', '1');
+  sendError(res, 503, 'Server busy, try again shortly');
+}
+
+/** No answer of ours is meant to be read as anything but its declared type. */
+export const noSniff: RequestHandler = (_req, res, next) => {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  next();
+};
+
+/** For answers that carry a session token or personal data. */
+export const noStore: RequestHandler = (_req, res, next) => {
+  res.setHeader('Cache-Control', 'no-store');
+  next();
+};
+
+/**
+ * Refuses requests addressed to a host name we do not answer to: a web page
+ * whose name was rebound to this machine still sends its own name.
+ */
+export function requireKnownHost(names: ReadonlySet<string>): RequestHandler {
+  return (req, res, next) => {
+    if (hostAllowed(req.headers.host, req.socket.localPort, names)) return next();
+    sendError(res, 403, 'Host not allowed');
+  };
+}
+
 export const jsonNotFound: RequestHandler = (_req, res) => sendError(res, 404, 'Not found');
+
+const BODY_ERRORS: Record<string, [number, string]> = {
+  'entity.parse.failed': [400, 'Malformed JSON body'],
+  'entity.too.large': [413, 'Request body too large'],
+  'encoding.unsupported': [415, 'Compressed bodies are not accepted'],
+  'charset.unsupported': [415, 'JSON bodies must be UTF-8'],
+  [BODY_ERROR.notUtf8]: [415, 'JSON bodies must be UTF-8'],
+  [BODY_ERROR.tooDeep]: [400, 'JSON body nested too deeply'],
+};
 
 function errorInfo(err: unknown): { status?: number; type?: string } {
   if (typeof err !== 'object' || err === null) return {};
@@ -69,8 +107,9 @@ export function jsonErrorHandler(log: (line: string) => void): ErrorRequestHandl
       return;
     }
     const { status, type } = errorInfo(err);
-    if (type === 'entity.parse.failed') return sendError(res, 400, 'Malformed JSON body');
-    if (type === 'entity.too.large') return sendError(res, 413, 'Request body too large');
+    if (type === BODY_ERROR.busy) return sendBusy(res);
+    const known = type === undefined ? undefined : BODY_ERRORS[type];
+    if (known) return sendError(res, known[0], known[1]);
     if (status === 404) return sendError(res, 404, 'Not found');
     if (status !== undefined && status >= 400 && status < 500)
       return sendError(res, status, 'Bad request');
@@ -94,18 +133,39 @@ export function requestLog(log: (line: string) => void): RequestHandler {
 
 export interface JsonAppOptions {
   allowedOrigins: readonly string[];
+  /** Host names (with brackets for IPv6) the listener answers to. */
+  hostNames: ReadonlySet<string>;
   log?: (line: string) => void;
 }
 
-/** An express app that speaks JSON to the app's origins; `mount` adds the routes. */
-export function createJsonApp(opts: JsonAppOptions, mount: (app: Express) => void): Express {
+export interface JsonRoutes {
+  /**
+   * Routes that take photos, mounted before the small body parser: each runs
+   * its own checks (the session first), then `photoJson`.
+   */
+  photo?: (app: Express) => void;
+  /** Everything else; bodies arrive parsed, at most SMALL_BODY_LIMIT. */
+  rest: (app: Express) => void;
+}
+
+/** The first middlewares of every listener, before anything reads the request. */
+export function baseApp(hostNames: ReadonlySet<string>, log?: (line: string) => void): Express {
   const app = express();
   app.disable('x-powered-by');
-  if (opts.log) app.use(requestLog(opts.log));
+  app.use(noSniff);
+  if (log) app.use(requestLog(log));
+  app.use(requireKnownHost(hostNames));
+  return app;
+}
+
+/** An express app that speaks JSON to the app's origins. */
+export function createJsonApp(opts: JsonAppOptions, routes: JsonRoutes): Express {
+  const app = baseApp(opts.hostNames, opts.log);
   app.use(refuseForeignPreflight(opts.allowedOrigins));
   app.use(cors(corsOptions(opts.allowedOrigins)));
-  app.use(express.json({ limit: JSON_LIMIT }));
-  mount(app);
+  routes.photo?.(app);
+  app.use(smallJson);
+  routes.rest(app);
   app.use(jsonNotFound);
   app.use(jsonErrorHandler(opts.log ?? (() => {})));
   return app;

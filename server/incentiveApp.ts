@@ -7,6 +7,7 @@ export interface IncentiveAppOptions {
   db: DB;
   mediaDir: string;
   allowedOrigins: readonly string[];
+  hostNames: ReadonlySet<string>;
   log?: (line: string) => void;
 }
 
@@ -17,8 +18,10 @@ export function incentiveApiRouter(_opts: IncentiveAppOptions): Router {
 }
 
 export function createIncentiveApp(opts: IncentiveAppOptions): Express {
-  return createJsonApp(opts, (app) => {
-    app.use('/incentiveMedia', serveFiles(opts.mediaDir));
-    app.use('/api', incentiveApiRouter(opts));
+  return createJsonApp(opts, {
+    rest: (app) => {
+      app.use('/incentiveMedia', serveFiles(opts.mediaDir));
+      app.use('/api', incentiveApiRouter(opts));
+    },
   });
 }

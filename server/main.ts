@@ -1,9 +1,10 @@
-import { portFromEnv, stringFromEnv } from './env';
+import { listFromEnv, portFromEnv, stringFromEnv } from './env';
 import { startStandIn } from './start';
 
 async function main(): Promise<void> {
   const standIn = await startStandIn({
     host: stringFromEnv('HOST'),
+    allowedHosts: listFromEnv('ALLOWED_HOSTS'),
     mainPort: portFromEnv('MAIN_PORT'),
     incentivePort: portFromEnv('INCENTIVE_PORT'),
     dbPath: stringFromEnv('DB_PATH'),

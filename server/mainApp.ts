@@ -4,8 +4,9 @@ import { adminRouter } from './admin';
 import { requireSession } from './auth';
 import { readAdminKey, type DB } from './db';
 import { geocoderRouter } from './geocoder';
-import { createJsonApp } from './httpCommon';
-import { FailureLimiter, type RateLimitOptions } from './rateLimit';
+import { createJsonApp, noStore } from './httpCommon';
+import { LoginThrottle } from './loginThrottle';
+import { BackoffLimiter } from './rateLimit';
 import type { Notice } from './realtime';
 import { SessionStore } from './sessions';
 import { serveFiles } from './staticFiles';
@@ -16,31 +17,38 @@ export interface MainAppOptions {
   geocodingApiKey: string;
   mediaDir: string;
   allowedOrigins: readonly string[];
-  rateLimit?: RateLimitOptions;
+  hostNames: ReadonlySet<string>;
+  /** Clock of the limiters and session lifetimes. */
+  now: () => number;
   broadcast(notice: Notice): number;
   log?: (line: string) => void;
 }
 
 export function createMainApp(opts: MainAppOptions): Express {
-  const sessions = new SessionStore(opts.db);
+  const sessions = new SessionStore(opts.db, opts.now);
   const deps = {
     users: new UserStore(opts.db),
     sessions,
-    loginLimiter: new FailureLimiter(opts.rateLimit),
-    passwordLimiter: new FailureLimiter(opts.rateLimit),
+    loginThrottle: new LoginThrottle(opts.now),
+    passwordLimiter: new BackoffLimiter({ freeFailures: 5, now: opts.now }),
   };
 
-  return createJsonApp(opts, (app) => {
-    app.use(geocoderRouter(opts.geocodingApiKey));
-    app.use('/admin', adminRouter({ adminKey: readAdminKey(opts.db), broadcast: opts.broadcast }));
-    app.use(loginRouter(deps));
-    // Public like the product images it holds: <img>/<Image> on web cannot send Authorization.
-    app.use('/app/media', serveFiles(opts.mediaDir));
+  return createJsonApp(opts, {
+    rest: (app) => {
+      app.use(geocoderRouter(opts.geocodingApiKey));
+      app.use(
+        '/admin',
+        adminRouter({ adminKey: readAdminKey(opts.db), broadcast: opts.broadcast }),
+      );
+      app.use(loginRouter(deps));
+      // Public like the product images it holds: <img>/<Image> on web cannot send Authorization.
+      app.use('/app/media', serveFiles(opts.mediaDir));
 
-    // Everything else under /app needs a session.
-    const appRoutes = express.Router();
-    appRoutes.use(requireSession(sessions));
-    appRoutes.use('/user', userRouter(deps));
-    app.use('/app', appRoutes);
+      // Everything else under /app needs a session, and its answers are personal.
+      const appRoutes = express.Router();
+      appRoutes.use(noStore, requireSession(sessions));
+      appRoutes.use('/user', userRouter(deps));
+      app.use('/app', appRoutes);
+    },
   });
 }

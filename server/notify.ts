@@ -31,7 +31,9 @@ async function main(): Promise<void> {
     );
   }
 
-  const host = stringFromEnv('HOST') ?? '127.0.0.1';
+  // A server listening on every address is reached, and answers, on loopback.
+  const listen = stringFromEnv('HOST') ?? '127.0.0.1';
+  const host = listen === '0.0.0.0' || listen === '::' ? '127.0.0.1' : listen;
   const base =
     values.url ??
     `http://${host.includes(':') ? `[${host}]` : host}:${portFromEnv('MAIN_PORT') ?? 4000}`;

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { WorkGate } from './workGate';
 
 // Stored as "scrypt$N$salt$hash" (salt and hash hex); r and p stay at node's
 // defaults, so N is the only cost parameter that has to travel with the hash.
@@ -8,12 +9,25 @@ const P = 1;
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
 
+// scrypt runs on libuv's pool of 4 threads, which file reads share, and takes
+// 16 MB per hash: two at a time leave threads for serving files, and a short
+// queue keeps a login flood from piling up memory and latency.
+const hashing = new WorkGate(2, 64);
+
+/** True when a password check started now would be refused (GateFullError). */
+export function hashingFull(): boolean {
+  return hashing.full;
+}
+
 function derive(password: string, salt: Buffer, n: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N: n, r: R, p: P, maxmem: 256 * n * R }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
-  });
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, KEY_LENGTH, { N: n, r: R, p: P, maxmem: 256 * n * R }, (err, key) =>
+          err ? reject(err) : resolve(key),
+        );
+      }),
+  );
 }
 
 export async function hashPassword(password: string): Promise<string> {

@@ -1,28 +1,107 @@
-export interface RateLimitOptions {
-  /** Failed attempts allowed inside the window before further attempts are refused. */
-  maxFailures?: number;
-  windowMs?: number;
-  /** Clock in milliseconds; injectable so tests can move time instead of sleeping. */
+import { RecentMap } from './recentMap';
+
+/** Failure counting that login and password change share. */
+export interface Limiter {
+  /** Milliseconds until the key may try again, or 0 when it is not held back. */
+  retryAfterMs(key: string): number;
+  recordFailure(key: string): void;
+  /** Takes back one failure that was counted before the attempt's outcome was known. */
+  forgiveOne(key: string): void;
+  reset(key: string): void;
+}
+
+const DEFAULT_MAX_KEYS = 10_000;
+
+export interface BackoffOptions {
+  /** Failures that pass without a pause. */
+  freeFailures?: number;
+  /** Pause after the last free failure; each further failure doubles it. */
+  firstPauseMs?: number;
+  maxPauseMs?: number;
+  /** A key with no failure for this long starts again from zero. */
+  forgetAfterMs?: number;
+  maxKeys?: number;
   now?: () => number;
 }
 
-/**
- * Sliding-window failure counter keyed by e.g. phone number or user id.
- * Only failures count; a success clears the key.
- */
-export class FailureLimiter {
+interface BackoffRecord {
+  failures: number;
+  last: number;
+}
+
+/** A few free failures, then a pause after each one that doubles up to a cap. */
+export class BackoffLimiter implements Limiter {
+  private readonly free: number;
+  private readonly firstPauseMs: number;
+  private readonly maxPauseMs: number;
+  private readonly forgetAfterMs: number;
+  private readonly now: () => number;
+  private readonly records: RecentMap<BackoffRecord>;
+
+  constructor(opts: BackoffOptions = {}) {
+    this.free = opts.freeFailures ?? 5;
+    this.firstPauseMs = opts.firstPauseMs ?? 1000;
+    this.maxPauseMs = opts.maxPauseMs ?? 15 * 60_000;
+    this.forgetAfterMs = opts.forgetAfterMs ?? 60 * 60_000;
+    this.now = opts.now ?? Date.now;
+    this.records = new RecentMap(opts.maxKeys ?? DEFAULT_MAX_KEYS);
+  }
+
+  retryAfterMs(key: string): number {
+    const r = this.live(key);
+    if (!r || r.failures < this.free) return 0;
+    const pause = Math.min(this.maxPauseMs, this.firstPauseMs * 2 ** (r.failures - this.free));
+    return Math.max(0, r.last + pause - this.now());
+  }
+
+  recordFailure(key: string): void {
+    const failures = (this.live(key)?.failures ?? 0) + 1;
+    this.records.set(key, { failures, last: this.now() });
+  }
+
+  forgiveOne(key: string): void {
+    const r = this.live(key);
+    if (!r) return;
+    if (r.failures <= 1) this.records.delete(key);
+    else this.records.set(key, { failures: r.failures - 1, last: r.last });
+  }
+
+  reset(key: string): void {
+    this.records.delete(key);
+  }
+
+  private live(key: string): BackoffRecord | undefined {
+    const r = this.records.get(key);
+    if (r && this.now() - r.last >= this.forgetAfterMs) {
+      this.records.delete(key);
+      return undefined;
+    }
+    return r;
+  }
+}
+
+export interface WindowCapOptions {
+  /** Failures allowed inside any window before further attempts are refused. */
+  maxFailures?: number;
+  windowMs?: number;
+  maxKeys?: number;
+  now?: () => number;
+}
+
+/** At most `maxFailures` failures in any sliding window; keeps only the times that can still matter. */
+export class WindowCap implements Limiter {
   private readonly maxFailures: number;
   private readonly windowMs: number;
   private readonly now: () => number;
-  private readonly failures = new Map<string, number[]>();
+  private readonly failures: RecentMap<number[]>;
 
-  constructor(opts: RateLimitOptions = {}) {
-    this.maxFailures = opts.maxFailures ?? 5;
-    this.windowMs = opts.windowMs ?? 15 * 60 * 1000;
+  constructor(opts: WindowCapOptions = {}) {
+    this.maxFailures = opts.maxFailures ?? 100;
+    this.windowMs = opts.windowMs ?? 60 * 60_000;
     this.now = opts.now ?? Date.now;
+    this.failures = new RecentMap(opts.maxKeys ?? DEFAULT_MAX_KEYS);
   }
 
-  /** Milliseconds until the key may try again, or 0 when it is not blocked. */
   retryAfterMs(key: string): number {
     const recent = this.recent(key);
     if (recent.length < this.maxFailures) return 0;
@@ -34,7 +113,14 @@ export class FailureLimiter {
   recordFailure(key: string): void {
     const recent = this.recent(key);
     recent.push(this.now());
+    if (recent.length > this.maxFailures) recent.shift();
     this.failures.set(key, recent);
+  }
+
+  forgiveOne(key: string): void {
+    const recent = this.recent(key);
+    recent.pop();
+    if (recent.length === 0) this.failures.delete(key);
   }
 
   reset(key: string): void {
@@ -42,10 +128,12 @@ export class FailureLimiter {
   }
 
   private recent(key: string): number[] {
+    const stored = this.failures.get(key);
+    if (!stored) return [];
+    // Times are in order, so the expired ones are at the front.
     const cutoff = this.now() - this.windowMs;
-    const kept = (this.failures.get(key) ?? []).filter((t) => t > cutoff);
-    if (kept.length === 0) this.failures.delete(key);
-    else this.failures.set(key, kept);
-    return kept;
+    while (stored.length > 0 && stored[0] <= cutoff) stored.shift();
+    if (stored.length === 0) this.failures.delete(key);
+    return stored;
   }
 }

@@ -1,6 +1,8 @@
-import type { Server as HttpServer } from 'node:http';
+import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
 import { Server } from 'socket.io';
-import { corsOptions } from './httpCommon';
+import { hostAllowed } from './hostCheck';
+import { corsOptions, originAllowed } from './httpCommon';
+import { peerAddress } from './peer';
 
 export interface Notice {
   name: string;
@@ -21,15 +23,81 @@ export function toNotice(input: object): Notice & Record<string, unknown> {
   };
 }
 
+/** Open notice connections: a few app copies per machine, a few hundred in all. */
+export const SOCKET_LIMITS = { perAddress: 32, total: 200 };
+
 export interface Realtime {
   /** Sends to every connected app; returns how many sockets were connected. */
   broadcast(notice: Notice): number;
   close(): Promise<void>;
 }
 
-export function attachRealtime(server: HttpServer, extraOrigins: readonly string[]): Realtime {
-  // Same CORS rule as the HTTP API: the web build long-polls from another port.
-  const io = new Server(server, { cors: corsOptions(extraOrigins), serveClient: false });
+export interface RealtimeOptions {
+  allowedOrigins: readonly string[];
+  hostNames: ReadonlySet<string>;
+}
+
+/**
+ * The app's origins, as for HTTP, or none at all: native apps send no Origin
+ * on polling, and React Native's WebSocket sends the server's own address.
+ */
+function originOk(req: IncomingMessage, extra: readonly string[]): boolean {
+  const origin = req.headers.origin;
+  return (
+    origin === undefined ||
+    originAllowed(origin, extra) ||
+    (req.headers.host !== undefined && origin === `http://${req.headers.host}`)
+  );
+}
+
+/** What is used here of an engine.io connection (its events are untyped). */
+interface EngineConnection {
+  remoteAddress?: string;
+  close(): void;
+  once(event: 'close', listener: () => void): void;
+}
+
+export function attachRealtime(server: HttpServer, opts: RealtimeOptions): Realtime {
+  const perAddress = new Map<string, number>();
+  let total = 0;
+  const roomFor = (address: string) =>
+    total < SOCKET_LIMITS.total && (perAddress.get(address) ?? 0) < SOCKET_LIMITS.perAddress;
+
+  const io = new Server(server, {
+    // Same CORS rule as the HTTP API: the web build long-polls from another port.
+    cors: corsOptions(opts.allowedOrigins),
+    serveClient: false,
+    // Clients only answer pings; nothing they may send comes near this.
+    maxHttpBufferSize: 4096,
+    // Asked once per new connection, before the handshake.
+    allowRequest: (req, answer) =>
+      answer(
+        null,
+        hostAllowed(req.headers.host, req.socket.localPort, opts.hostNames) &&
+          originOk(req, opts.allowedOrigins) &&
+          roomFor(peerAddress(req.socket.remoteAddress)),
+      ),
+  });
+  io.engine.use((_req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    next();
+  });
+  // Counted when the connection exists; handshakes that passed allowRequest at
+  // the same moment may overshoot, and are closed here.
+  io.engine.on('connection', (raw: EngineConnection) => {
+    const address = peerAddress(raw.remoteAddress);
+    const over = !roomFor(address);
+    total++;
+    perAddress.set(address, (perAddress.get(address) ?? 0) + 1);
+    raw.once('close', () => {
+      total--;
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left === 0) perAddress.delete(address);
+      else perAddress.set(address, left);
+    });
+    if (over) raw.close();
+  });
+
   return {
     broadcast(notice) {
       io.emit('notification', notice);

@@ -84,6 +84,15 @@ const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (user_id, outlet_id)
   );
   `,
+  // Session lifetimes: times in milliseconds since the epoch, from the
+  // server's clock. Sessions from before keep their creation time.
+  `
+  ALTER TABLE sessions ADD COLUMN created_ms INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN used_ms INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions
+     SET created_ms = CAST((julianday(created_at) - 2440587.5) * 86400000 AS INTEGER),
+         used_ms    = CAST((julianday(created_at) - 2440587.5) * 86400000 AS INTEGER);
+  `,
 ];
 
 export function migrate(db: Database): void {

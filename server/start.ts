@@ -4,8 +4,8 @@ import { openDatabase, type DB } from './db';
 import { DEV_GEOCODING_API_KEY } from './geocoder';
 import { createIncentiveApp } from './incentiveApp';
 import { createMainApp } from './mainApp';
+import { allowedHostNames } from './hostCheck';
 import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
-import type { RateLimitOptions } from './rateLimit';
 import { attachRealtime, toNotice, type Realtime } from './realtime';
 import { createWebHost } from './webHost';
 
@@ -22,8 +22,10 @@ export interface StandInOptions {
   webDir?: string;
   webPort?: number;
   allowedOrigins?: string[];
-  /** Failed-attempt limit for login and password change (defaults: 5 per 15 minutes, real clock). */
-  rateLimit?: RateLimitOptions;
+  /** Host names answered besides the loopback names and the listening address. */
+  allowedHosts?: string[];
+  /** Clock of the login limits and session lifetimes, in ms; tests move it instead of sleeping. */
+  now?: () => number;
   /** Roots of /app/media and /incentiveMedia (default server/media, server/incentiveMedia). */
   mediaDir?: string;
   incentiveMediaDir?: string;
@@ -66,6 +68,7 @@ function closeServer(server: Server): Promise<void> {
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? '127.0.0.1';
   const allowedOrigins = opts.allowedOrigins ?? [];
+  const hostNames = allowedHostNames(host, opts.allowedHosts);
   const db: DB = await openDatabase(opts.dbPath ?? DEFAULT_DB_PATH);
   const servers: Server[] = [];
   let realtime: Realtime | undefined;
@@ -83,19 +86,21 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       geocodingApiKey: opts.geocodingApiKey ?? DEV_GEOCODING_API_KEY,
       mediaDir: opts.mediaDir ?? MEDIA_DIR,
       allowedOrigins,
-      rateLimit: opts.rateLimit,
+      hostNames,
+      now: opts.now ?? Date.now,
       broadcast: (notice) => realtime?.broadcast(notice) ?? 0,
       log: opts.log,
     });
     const mainServer = createServer(mainApp);
     servers.push(mainServer);
-    realtime = attachRealtime(mainServer, allowedOrigins);
+    realtime = attachRealtime(mainServer, { allowedOrigins, hostNames });
     await listen(mainServer, host, opts.mainPort ?? 4000);
 
     const incentiveApp = createIncentiveApp({
       db,
       mediaDir: opts.incentiveMediaDir ?? INCENTIVE_MEDIA_DIR,
       allowedOrigins,
+      hostNames,
       log: opts.log,
     });
     const incentiveServer = createServer(incentiveApp);
@@ -104,7 +109,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
     let webURL: string | undefined;
     if (opts.webDir !== undefined) {
-      const webServer = createServer(createWebHost(opts.webDir, opts.log));
+      const webServer = createServer(
+        createWebHost({ webDir: opts.webDir, hostNames, log: opts.log }),
+      );
       servers.push(webServer);
       await listen(webServer, host, opts.webPort ?? DEFAULT_WEB_PORT);
       webURL = urlOf(webServer, host);

@@ -1,5 +1,5 @@
 import { mkdtemp, rm } from 'node:fs/promises';
-import http from 'node:http';
+import http, { type IncomingHttpHeaders } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startStandIn, type StandIn, type StandInOptions } from '../start';
@@ -108,4 +108,70 @@ export function rawGet(
     req.on('error', reject);
     req.end();
   });
+}
+
+export interface RawRequest {
+  method?: string;
+  path: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  /** A loopback address other than 127.0.0.1 (127.0.0.0/8 is all loopback) to act as another machine. */
+  localAddress?: string;
+}
+
+export interface RawResponse {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+/** One request with full control of headers (Host included) and of the client address. */
+export function rawRequest(baseURL: string, req: RawRequest): Promise<RawResponse> {
+  const { hostname, port } = new URL(baseURL);
+  return new Promise((resolve, reject) => {
+    const r = http.request(
+      {
+        host: hostname,
+        port,
+        path: req.path,
+        method: req.method ?? 'GET',
+        headers: req.headers,
+        localAddress: req.localAddress,
+      },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
+    r.on('error', reject);
+    r.end(req.body);
+  });
+}
+
+/** A login as sent from another machine. */
+export async function loginFrom(
+  baseURL: string,
+  localAddress: string,
+  phone: string,
+  password: string,
+): Promise<number> {
+  const res = await rawRequest(baseURL, {
+    method: 'POST',
+    path: '/app/login',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, password }),
+    localAddress,
+  });
+  return res.status;
+}
+
+/** A clock the stand-in reads; tests move it instead of sleeping. */
+export function testClock(start = 1_000_000_000_000): {
+  now: () => number;
+  advance(ms: number): void;
+} {
+  let t = start;
+  return { now: () => t, advance: (ms) => void (t += ms) };
 }

@@ -1,10 +1,26 @@
 import assert from 'node:assert/strict';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import { allowedHostNames } from '../hostCheck';
+import { createJsonApp, sendError } from '../httpCommon';
+import { jsonDepthExceeds, PHOTO_BODY_LIMIT, photoJson, SMALL_BODY_LIMIT } from '../jsonBodies';
+import { DEMO_PASSWORD } from '../seed';
 import { DEV_GEOCODING_API_KEY } from '../start';
 import { resolveInside } from '../staticFiles';
-import { rawGet, requestJson, startTestStandIn, tempDir, type TestStandIn } from './helpers';
+import {
+  rawGet,
+  rawRequest,
+  requestJson,
+  startTestStandIn,
+  tempDir,
+  tokenFor,
+  type RawRequest,
+  type TestStandIn,
+} from './helpers';
 
 describe('reverse geocoder', () => {
   let s: TestStandIn;
@@ -171,16 +187,6 @@ describe('HTTP surface of both listeners', () => {
     }
   });
 
-  it('accepts large JSON bodies such as base64 photos', async () => {
-    const photo = `data:image/jpeg;base64,${'A'.repeat(5 * 1024 * 1024)}`;
-    const res = await requestJson(`${s.mainURL}/app/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: '01711000001', password: 'wrong', photo }),
-    });
-    assert.equal(res.status, 401);
-  });
-
   it('serves media files and refuses paths that leave the folder', async () => {
     const okCases: [string, string, string][] = [
       [s.mainURL, '/app/media/banner.txt', 'media file'],
@@ -284,6 +290,400 @@ describe('startup', () => {
       assert.equal((await requestJson(`${first.mainURL}/nope`)).status, 404);
     } finally {
       await first.dispose();
+    }
+  });
+});
+
+describe('body limits by route', () => {
+  let s: TestStandIn;
+  let photo: { url: string; close(): Promise<void> };
+  let token: string;
+  before(async () => {
+    s = await startTestStandIn();
+    token = await tokenFor(s.mainURL, '01711000001', DEMO_PASSWORD);
+    photo = await listenPhotoApp();
+  });
+  after(async () => {
+    await s.dispose();
+    await photo.close();
+  });
+
+  const json = { 'Content-Type': 'application/json' };
+  // Not JSON at all: a 413 shows the body was refused before any parse.
+  const bulky = `{"phone": "${'1'.repeat(SMALL_BODY_LIMIT)}`;
+  const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+
+  it('refuses large, compressed and deep bodies on every route that is not a photo route', async () => {
+    const cases: {
+      name: string;
+      base: () => string;
+      path: string;
+      req: RawRequest;
+      status: number;
+      message: string;
+    }[] = [
+      {
+        name: 'login, over the small limit',
+        base: () => s.mainURL,
+        path: '/app/login',
+        req: { path: '', headers: json, body: bulky },
+        status: 413,
+        message: 'Request body too large',
+      },
+      {
+        name: 'login, gzip',
+        base: () => s.mainURL,
+        path: '/app/login',
+        req: {
+          path: '',
+          headers: { ...json, 'Content-Encoding': 'gzip' },
+          body: gzipSync('{"phone":"1","password":"2"}'),
+        },
+        status: 415,
+        message: 'Compressed bodies are not accepted',
+      },
+      {
+        name: 'login, 40 levels deep',
+        base: () => s.mainURL,
+        path: '/app/login',
+        req: { path: '', headers: json, body: deep(40) },
+        status: 400,
+        message: 'JSON body nested too deeply',
+      },
+      {
+        name: 'login, UTF-16',
+        base: () => s.mainURL,
+        path: '/app/login',
+        req: {
+          path: '',
+          headers: { 'Content-Type': 'application/json; charset=utf-16' },
+          body: Buffer.from('{}', 'utf16le'),
+        },
+        status: 415,
+        message: 'JSON bodies must be UTF-8',
+      },
+      {
+        name: 'password change, with a session',
+        base: () => s.mainURL,
+        path: '/app/user/reset_password',
+        req: { path: '', headers: { ...json, Authorization: token }, body: bulky },
+        status: 413,
+        message: 'Request body too large',
+      },
+      {
+        name: 'admin notice',
+        base: () => s.mainURL,
+        path: '/admin/notify',
+        req: { path: '', headers: json, body: bulky },
+        status: 413,
+        message: 'Request body too large',
+      },
+      {
+        name: 'incentive API',
+        base: () => s.incentiveURL,
+        path: '/api/selectNewIncentive',
+        req: { path: '', headers: json, body: bulky },
+        status: 413,
+        message: 'Request body too large',
+      },
+      {
+        name: 'photo app, a route that is not a photo route',
+        base: () => photo.url,
+        path: '/other',
+        req: { path: '', headers: json, body: bulky },
+        status: 413,
+        message: 'Request body too large',
+      },
+    ];
+    for (const c of cases) {
+      const res = await rawRequest(c.base(), { ...c.req, method: 'POST', path: c.path });
+      assert.equal(res.status, c.status, c.name);
+      assert.deepEqual(JSON.parse(res.body), { code: c.status, message: c.message }, c.name);
+    }
+  });
+
+  it('lets a photo route take a photo after its session check, and no deep nesting', async () => {
+    const twoMB = `data:image/jpeg;base64,${'A'.repeat(2 * 1024 * 1024)}`;
+    const cases: { name: string; headers: Record<string, string>; body: string; status: number }[] =
+      [
+        {
+          name: 'a 2 MB photo',
+          headers: { Authorization: 'ok' },
+          body: JSON.stringify({ image: { uri: twoMB } }),
+          status: 200,
+        },
+        {
+          name: 'the same without a session',
+          headers: {},
+          body: JSON.stringify({ image: { uri: twoMB } }),
+          status: 401,
+        },
+        {
+          name: 'three million brackets',
+          headers: { Authorization: 'ok' },
+          body: deep(3_000_000),
+          status: 400,
+        },
+        {
+          name: 'brackets inside a string',
+          headers: { Authorization: 'ok' },
+          body: JSON.stringify({ image: { uri: deep(1000) } }),
+          status: 200,
+        },
+        {
+          name: 'over the photo limit',
+          headers: { Authorization: 'ok' },
+          body: JSON.stringify({ image: { uri: 'A'.repeat(PHOTO_BODY_LIMIT) } }),
+          status: 413,
+        },
+      ];
+    for (const c of cases) {
+      const res = await rawRequest(photo.url, {
+        method: 'POST',
+        path: '/photo',
+        headers: { ...json, ...c.headers },
+        body: c.body,
+      });
+      assert.equal(res.status, c.status, c.name);
+    }
+  });
+});
+
+/** A listener with one photo route behind a stand-in session check, as later photo endpoints are built. */
+async function listenPhotoApp(): Promise<{ url: string; close(): Promise<void> }> {
+  const app = createJsonApp(
+    { allowedOrigins: [], hostNames: allowedHostNames('127.0.0.1') },
+    {
+      photo: (a) =>
+        a.post(
+          '/photo',
+          (req, res, next) =>
+            req.headers.authorization === 'ok' ? next() : sendError(res, 401, 'Unauthorized'),
+          photoJson,
+          (req, res) => {
+            const body = req.body as { image?: { uri?: string } };
+            res.json({ code: 200, length: body.image?.uri?.length ?? 0 });
+          },
+        ),
+      rest: (a) => a.post('/other', (_req, res) => res.json({ code: 200 })),
+    },
+  );
+  const server = createServer(app);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe('jsonDepthExceeds', () => {
+  it('counts nesting outside strings only', () => {
+    const cases: [string, number, boolean][] = [
+      ['[[[]]]', 3, false],
+      ['[[[[]]]]', 3, true],
+      ['{"a":{"b":[1]}}', 3, false],
+      ['{"a":{"b":[{}]}}', 3, true],
+      ['["[[[[[[[["]', 1, false],
+      [String.raw`["\\"`, 1, false], // an escaped backslash, then the closing quote
+      [String.raw`["\\"[[[`, 3, true],
+      [String.raw`["\"[[[["]`, 1, false], // an escaped quote does not end the string
+      ['[]'.repeat(1000), 1, false],
+    ];
+    for (const [text, max, exceeds] of cases) {
+      assert.equal(jsonDepthExceeds(Buffer.from(text), max), exceeds, text);
+    }
+  });
+});
+
+describe('host names', () => {
+  let s: TestStandIn;
+  let web: string;
+  before(async () => {
+    web = await tempDir('standin-web-');
+    await writeFile(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
+    s = await startTestStandIn({ webDir: web, allowedHosts: ['field.lan'] });
+  });
+  after(async () => {
+    await s.dispose();
+    await rm(web, { recursive: true, force: true });
+  });
+
+  it('answers only to loopback and listed names, with the right port, on every listener', async () => {
+    for (const base of [s.mainURL, s.incentiveURL, s.webURL ?? '']) {
+      const port = new URL(base).port;
+      const cases: [string, boolean][] = [
+        [`127.0.0.1:${port}`, true],
+        [`localhost:${port}`, true],
+        [`LOCALHOST:${port}`, true],
+        [`[::1]:${port}`, true],
+        [`field.lan:${port}`, true],
+        [`attacker.example:${port}`, false],
+        [`127.0.0.1.attacker.example:${port}`, false],
+        [`localhost.attacker.example:${port}`, false],
+        ['localhost', false],
+        [`localhost:${Number(port) + 1}`, false],
+        [`[::2]:${port}`, false],
+        [`localhost:${port}@attacker.example`, false],
+      ];
+      for (const [host, answered] of cases) {
+        const res = await rawRequest(base, { path: '/', headers: { Host: host } });
+        assert.equal(res.status === 403, !answered, `${base} Host: ${host} -> ${res.status}`);
+        if (!answered) {
+          assert.deepEqual(JSON.parse(res.body), { code: 403, message: 'Host not allowed' });
+        }
+      }
+    }
+  });
+
+  it('gives no token to a login addressed to a rebound name', async () => {
+    const res = await rawRequest(s.mainURL, {
+      method: 'POST',
+      path: '/app/login',
+      headers: {
+        Host: `attacker.example:${new URL(s.mainURL).port}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ phone: '01711000001', password: DEMO_PASSWORD }),
+    });
+    assert.equal(res.status, 403);
+    assert.doesNotMatch(res.body, /auth_token/);
+  });
+});
+
+describe('allowedHostNames', () => {
+  it('adds the listening address, or every address of the machine for a wildcard', () => {
+    const machine = () => ['127.0.0.1', '192.168.1.20', 'fe80::1%eth0'];
+    const cases: [string, string[], string[]][] = [
+      ['127.0.0.1', [], ['127.0.0.1', 'localhost', '[::1]']],
+      ['::1', [], ['127.0.0.1', 'localhost', '[::1]']],
+      [
+        '192.168.1.20',
+        ['Field.LAN'],
+        ['127.0.0.1', 'localhost', '[::1]', '192.168.1.20', 'field.lan'],
+      ],
+      ['0.0.0.0', [], ['127.0.0.1', 'localhost', '[::1]', '192.168.1.20', '[fe80::1]']],
+    ];
+    for (const [listen, extra, names] of cases) {
+      assert.deepEqual([...allowedHostNames(listen, extra, machine)].sort(), names.sort(), listen);
+    }
+  });
+});
+
+describe('response headers', () => {
+  let s: TestStandIn;
+  let token: string;
+  let files: string;
+  before(async () => {
+    files = await tempDir();
+    await writeFile(path.join(files, 'note.txt'), 'media');
+    s = await startTestStandIn({ mediaDir: files, webDir: files });
+    token = await tokenFor(s.mainURL, '01711000001', DEMO_PASSWORD);
+  });
+  after(async () => {
+    await s.dispose();
+    await rm(files, { recursive: true, force: true });
+  });
+
+  it('marks personal answers no-store and every answer nosniff', async () => {
+    const login = (password: string): RawRequest => ({
+      method: 'POST',
+      path: '/app/login',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone: '01711000001', password }),
+    });
+    // noStore undefined: the notice channel sets its own caching headers.
+    const cases: { name: string; base: () => string; req: RawRequest; noStore?: boolean }[] = [
+      { name: 'login', base: () => s.mainURL, req: login(DEMO_PASSWORD), noStore: true },
+      { name: 'refused login', base: () => s.mainURL, req: login('wrong'), noStore: true },
+      {
+        name: 'profile',
+        base: () => s.mainURL,
+        req: { path: '/app/user/info', headers: { Authorization: token } },
+        noStore: true,
+      },
+      {
+        name: 'profile without a session',
+        base: () => s.mainURL,
+        req: { path: '/app/user/info' },
+        noStore: true,
+      },
+      {
+        name: 'password change',
+        base: () => s.mainURL,
+        req: {
+          method: 'POST',
+          path: '/app/user/reset_password',
+          headers: { 'Content-Type': 'application/json', Authorization: token },
+          body: JSON.stringify({ currentPassword: 'wrong', password: 'long-enough' }),
+        },
+        noStore: true,
+      },
+      {
+        name: 'media file',
+        base: () => s.mainURL,
+        req: { path: '/app/media/note.txt' },
+        noStore: false,
+      },
+      {
+        name: 'geocoder',
+        base: () => s.mainURL,
+        req: { path: '/maps/api/geocode/json' },
+        noStore: false,
+      },
+      {
+        name: 'unknown path',
+        base: () => s.incentiveURL,
+        req: { path: '/nothing' },
+        noStore: false,
+      },
+      { name: 'web file', base: () => s.webURL ?? '', req: { path: '/note.txt' }, noStore: false },
+      {
+        name: 'notice channel',
+        base: () => s.mainURL,
+        req: { path: '/socket.io/?EIO=4&transport=polling' },
+      },
+      {
+        name: 'notice channel, refused',
+        base: () => s.mainURL,
+        req: {
+          path: '/socket.io/?EIO=4&transport=polling',
+          headers: { Origin: 'http://evil.example' },
+        },
+      },
+    ];
+    for (const c of cases) {
+      const res = await rawRequest(c.base(), c.req);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', c.name);
+      if (c.noStore !== undefined) {
+        assert.equal(res.headers['cache-control'] === 'no-store', c.noStore, c.name);
+      }
+    }
+  });
+});
+
+describe('database file', () => {
+  it('is readable by its owner only, in a folder of its own', async () => {
+    const dir = await tempDir();
+    try {
+      const dbPath = path.join(dir, 'fresh', 'standin.sqlite');
+      const s = await startTestStandIn({ dbPath }, dir);
+      const modes: [string, number][] = [
+        [path.dirname(dbPath), 0o700],
+        [dbPath, 0o600],
+        [`${dbPath}-wal`, 0o600],
+        [`${dbPath}-shm`, 0o600],
+      ];
+      for (const [file, mode] of modes) assert.equal((await stat(file)).mode & 0o777, mode, file);
+      await s.dispose();
+
+      // An older file with loose modes is tightened on the next start.
+      await chmod(dbPath, 0o644);
+      const again = await startTestStandIn({ dbPath }, dir);
+      await again.dispose();
+      assert.equal((await stat(dbPath)).mode & 0o777, 0o600);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
     }
   });
 });

@@ -3,11 +3,12 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
-import { io, type Socket } from 'socket.io-client';
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { isLoopback } from '../admin';
 import { readAdminKeyFromFile } from '../db';
 import { REPO_ROOT } from '../paths';
-import { postJson, startTestStandIn, type TestStandIn } from './helpers';
+import { SOCKET_LIMITS } from '../realtime';
+import { postJson, rawRequest, startTestStandIn, type TestStandIn } from './helpers';
 
 interface Notice {
   name: string;
@@ -152,4 +153,155 @@ describe('isLoopback', () => {
     for (const [address, expected] of cases)
       assert.equal(isLoopback(address), expected, String(address));
   });
+});
+
+type Transport = 'polling' | 'websocket';
+
+/** Resolves with the connected socket, or with the refusal's message. */
+function tryConnect(
+  url: string,
+  opts: { transport: Transport; origin?: string; localAddress?: string },
+): Promise<Socket | string> {
+  // localAddress reaches the Node WebSocket client, though the options type omits it.
+  const options: Partial<ManagerOptions & SocketOptions> & { localAddress?: string } = {
+    transports: [opts.transport],
+    reconnection: false,
+    localAddress: opts.localAddress,
+    extraHeaders: opts.origin === undefined ? {} : { Origin: opts.origin },
+  };
+  const socket = io(url, options);
+  return new Promise((resolve) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', (err: Error) => {
+      socket.close();
+      resolve(err.message);
+    });
+    // The server closes a connection that overshot the cap right after the handshake.
+    socket.once('disconnect', (reason: string) => resolve(reason));
+  });
+}
+
+describe('notice channel admission', () => {
+  let s: TestStandIn;
+  before(async () => (s = await startTestStandIn({ allowedOrigins: ['https://field.example'] })));
+  after(() => s.dispose());
+
+  it('takes the HTTP origins and none at all, on both transports', async () => {
+    const port = new URL(s.mainURL).port;
+    const cases: [string | undefined, boolean][] = [
+      [undefined, true],
+      ['http://localhost:8081', true],
+      ['https://field.example', true],
+      [`http://127.0.0.1:${port}`, true], // React Native's WebSocket names the server itself
+      ['http://evil.example', false],
+      ['http://localhost.evil.example:8081', false],
+      ['null', false],
+    ];
+    for (const transport of ['polling', 'websocket'] as const) {
+      for (const [origin, admitted] of cases) {
+        const result = await tryConnect(s.mainURL, { transport, origin });
+        const label = `${transport} ${origin ?? 'no origin'}`;
+        if (typeof result === 'string') {
+          assert.equal(admitted, false, `${label}: ${result}`);
+        } else {
+          assert.equal(admitted, true, label);
+          result.disconnect();
+        }
+      }
+    }
+  });
+
+  it('refuses a handshake addressed to a foreign host name', async () => {
+    const port = new URL(s.mainURL).port;
+    const cases: [string, number][] = [
+      [`127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, 200],
+      [`attacker.example:${port}`, 403],
+    ];
+    for (const [host, status] of cases) {
+      const res = await rawRequest(s.mainURL, {
+        path: '/socket.io/?EIO=4&transport=polling',
+        headers: { Host: host },
+      });
+      assert.equal(res.status, status, host);
+    }
+  });
+
+  it('relays nothing a client sends', async () => {
+    const sender = await connect(s.mainURL, ['websocket']);
+    const listener = await connect(s.mainURL, ['websocket']);
+    try {
+      const seen: string[] = [];
+      listener.onAny((event: string) => seen.push(event));
+      sender.emit('notification', { name: 'spoof', date: new Date().toISOString(), type: 'x' });
+      await new Promise((r) => setTimeout(r, 200));
+      assert.deepEqual(seen, []);
+    } finally {
+      sender.disconnect();
+      listener.disconnect();
+    }
+  });
+});
+
+describe('notice connection caps', () => {
+  const { perAddress, total } = SOCKET_LIMITS;
+  const cases: { name: string; open: [string, number][]; then: string; admitted: boolean }[] = [
+    {
+      name: 'one address at its cap',
+      open: [['127.0.0.2', perAddress]],
+      then: '127.0.0.2',
+      admitted: false,
+    },
+    {
+      name: 'another address beside it',
+      open: [['127.0.0.2', perAddress]],
+      then: '127.0.0.3',
+      admitted: true,
+    },
+    {
+      name: 'the total cap over many addresses',
+      open: Array.from({ length: Math.ceil(total / perAddress) }, (_, i): [string, number] => [
+        `127.0.5.${i + 1}`,
+        Math.min(perAddress, total - i * perAddress),
+      ]),
+      then: '127.0.6.1',
+      admitted: false,
+    },
+  ];
+  for (const c of cases) {
+    it(c.name, async () => {
+      const s = await startTestStandIn();
+      const open: Socket[] = [];
+      try {
+        for (const [address, count] of c.open) {
+          const batch = await Promise.all(
+            Array.from({ length: count }, () =>
+              tryConnect(s.mainURL, { transport: 'websocket', localAddress: address }),
+            ),
+          );
+          for (const socket of batch) {
+            assert.notEqual(typeof socket, 'string', `${address}: ${String(socket)}`);
+            open.push(socket as Socket);
+          }
+        }
+        const result = await tryConnect(s.mainURL, {
+          transport: 'websocket',
+          localAddress: c.then,
+        });
+        assert.equal(typeof result !== 'string', c.admitted, String(result));
+        if (typeof result !== 'string') open.push(result);
+
+        // A closed connection frees its place.
+        const last = open.pop();
+        last?.disconnect();
+        await new Promise((r) => setTimeout(r, 100));
+        const again = await tryConnect(s.mainURL, { transport: 'websocket', localAddress: c.then });
+        assert.notEqual(typeof again, 'string', String(again));
+        if (typeof again !== 'string') open.push(again);
+      } finally {
+        for (const socket of open) socket.disconnect();
+        await s.dispose();
+      }
+    });
+  }
 });
