@@ -34,6 +34,27 @@ export class ServerConfigError extends Error {
 
 type Slash = 'none' | 'trailing';
 
+const PRIVATE_IPV4: readonly [number, number, number][] = [
+  // first octet, second octet from, second octet to
+  [127, 0, 255],
+  [10, 0, 255],
+  [172, 16, 31],
+  [192, 168, 168],
+  [169, 254, 254],
+];
+
+/** Loopback and private-network hosts, where a development server may speak clear http. */
+function isLocalHost(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname.endsWith('.localhost')) return true;
+  const v4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(hostname);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return PRIVATE_IPV4.some(([first, from, to]) => a === first && b >= from && b <= to);
+  }
+  // URL keeps IPv6 hosts in brackets: loopback, unique local fc00::/7, link-local fe80::/10.
+  return hostname === '[::1]' || /^\[f[cd]/.test(hostname) || /^\[fe[89ab]/.test(hostname);
+}
+
 function address(name: keyof ServerSettings, value: string, slash: Slash): string {
   let url: URL;
   try {
@@ -43,6 +64,19 @@ function address(name: keyof ServerSettings, value: string, slash: Slash): strin
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new ServerConfigError(`${name} must start with http:// or https://, got "${value}"`);
+  }
+  // Paths are appended to these texts: a query or fragment would swallow them.
+  if (value.includes('?') || value.includes('#')) {
+    throw new ServerConfigError(`${name} must not hold a query or a fragment, got "${value}"`);
+  }
+  if (url.username !== '' || url.password !== '' || /^[a-z]+:\/\/[^/]*@/i.test(value)) {
+    // The value itself is not repeated: it holds a secret.
+    throw new ServerConfigError(`${name} must not hold a user name or password`);
+  }
+  if (url.protocol === 'http:' && !isLocalHost(url.hostname)) {
+    throw new ServerConfigError(
+      `${name} must use https:// unless it names a loopback or private-network host, got "${value}"`,
+    );
   }
   if (slash === 'none' && value.endsWith('/')) {
     throw new ServerConfigError(`${name} must not end with "/", got "${value}"`);
