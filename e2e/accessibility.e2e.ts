@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoUsers, fromMenu, signIn, webURL } from './demo';
+import { demoUsers, signIn, webURL } from './demo';
 
 // White on the app's fixed accent colour is below 4.5:1; that colour is not ours to change.
 async function violations(page: Page) {
@@ -22,7 +22,10 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'ফটো ফ্রেম' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
 
-    await fromMenu(page, 'সেটিং');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('menuitem', { name: 'সেটিং' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('menuitem', { name: 'সেটিং' }).click();
     await expect(page.getByRole('radio', { name: 'বাংলা' })).toHaveAttribute(
       'aria-checked',
       'true',

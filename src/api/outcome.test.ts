@@ -28,7 +28,7 @@ describe('incentive server: success is status 200 alone', () => {
       { kind: 'refused', status: 400, body: { message: 'OTP does not match', status: false } },
     ],
     ['500 with a page, not JSON', 500, '<html>', { kind: 'refused', status: 500, body: undefined }],
-    ['200 that is not JSON', 200, '<html>', { kind: 'failed' }],
+    ['200 that is not JSON', 200, '<html>', { kind: 'failed', status: 200 }],
   ])('%s', async (_case, status, text, expected) => {
     serve(status, text);
     const outcome = await incentiveRequest({ method: 'GET', path: '/api/x' }, statusIs200);

@@ -6,7 +6,7 @@
 export type Outcome<T> =
   | { kind: 'answered'; status: number; body: T }
   | { kind: 'refused'; status: number; body: unknown }
-  | { kind: 'failed'; error: unknown };
+  | { kind: 'failed'; error: unknown; status?: number };
 
 /** An answer as it came, before the endpoint's success test judged it. */
 export interface Answer {
@@ -70,6 +70,7 @@ export async function send<T>(request: RequestSpec, rule: AnswerRule): Promise<O
     if (unreadable && (rule.json === 'required' || passes)) {
       return {
         kind: 'failed',
+        status: response.status,
         error: new Error(`HTTP ${response.status}: the answer is not JSON`),
       };
     }

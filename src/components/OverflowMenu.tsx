@@ -29,7 +29,7 @@ export function OverflowMenu() {
   };
 
   return (
-    <View style={styles.box}>
+    <View role="menu" style={styles.box}>
       <Pressable accessibilityRole="menuitem" onPress={() => move('Settings')}>
         <AppText style={styles.entry}>{label(labels.setting)}</AppText>
       </Pressable>

@@ -1,5 +1,6 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../config/colors';
@@ -12,12 +13,15 @@ export function ScreenFrame({ children }: { children?: ReactNode }) {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const radius = width * 0.1;
+  // Outside a drawer (a screen on its own in a test) there is nothing to expand.
+  const drawerStatus = useContext(DrawerStatusContext);
   return (
     <BackgroundFrame>
       <View style={styles.content}>{children}</View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open or close the profile drawer"
+        aria-expanded={drawerStatus === undefined ? undefined : drawerStatus === 'open'}
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         style={[
           styles.pullTab,

@@ -113,6 +113,7 @@ export function SettingsScreen() {
                 <AppTextInput
                   style={styles.input}
                   placeholder={field.label.en}
+                  accessibilityLabel={label(field.label)}
                   placeholderTextColor="#999"
                   secureTextEntry
                   value={field.value}

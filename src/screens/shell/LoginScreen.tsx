@@ -75,6 +75,7 @@ export function LoginScreen({ navigation }: Props) {
         <AppTextInput
           style={styles.field}
           placeholder={label(labels.phone)}
+          accessibilityLabel={label(labels.phone)}
           placeholderTextColor="#8a8a8a"
           keyboardType="numeric"
           inputMode="numeric"
@@ -84,6 +85,7 @@ export function LoginScreen({ navigation }: Props) {
         <AppTextInput
           style={styles.field}
           placeholder={label(labels.password)}
+          accessibilityLabel={label(labels.password)}
           placeholderTextColor="#8a8a8a"
           secureTextEntry
           value={password}
