@@ -30,7 +30,12 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['expo-*', '@react-native-async-storage/*', 'react-native-webview'],
+              group: [
+                'expo-*',
+                '@react-native-async-storage/*',
+                '@react-native-community/datetimepicker',
+                'react-native-webview',
+              ],
               message: 'Device services are reached through src/platform/.',
             },
           ],

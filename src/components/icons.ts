@@ -10,6 +10,7 @@ export const FontAwesome = createIconSet(
     'circle-o': 61708,
     'plus-circle': 61525,
     'minus-circle': 61526,
+    'caret-down': 61655,
   },
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),

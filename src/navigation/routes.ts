@@ -5,7 +5,7 @@ export type MainStackParamList = {
   CommunicationScreen: undefined;
   Outlet: undefined;
   EASAdvocacy: undefined;
-  CallUpdate: { dropdown: string; communication: string };
+  CallUpdate: { dropdown: string; communication?: string };
   Notification: undefined;
   Communication: undefined;
   Guideline: undefined;

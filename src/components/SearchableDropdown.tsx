@@ -1,0 +1,151 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../config/colors';
+import { AppText, AppTextInput } from './AppText';
+import { FontAwesome } from './icons';
+
+interface Props<T> {
+  items: readonly T[];
+  labelOf: (item: T) => string;
+  valueOf: (item: T) => string;
+  /** The chosen item's value, or none. */
+  value: string | undefined;
+  /** Shown when no item with the chosen value is in the list. */
+  placeholder: string;
+  searchPlaceholder: string;
+  /** Names the control for screen readers. */
+  label: string;
+  onChange: (item: T) => void;
+}
+
+/** Case and position do not matter: "rahman" finds "Rahman Store (DHK-1001)". */
+export function matchesSearch(text: string, search: string): boolean {
+  return text.toLocaleLowerCase().includes(search.trim().toLocaleLowerCase());
+}
+
+/** A field that opens a searchable list of items and shows the one chosen. */
+export function SearchableDropdown<T>({
+  items,
+  labelOf,
+  valueOf,
+  value,
+  placeholder,
+  searchPlaceholder,
+  label,
+  onChange,
+}: Props<T>) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const chosen = items.find((item) => valueOf(item) === value);
+  const shown = items.filter((item) => matchesSearch(labelOf(item), search));
+  const close = () => {
+    setOpen(false);
+    setSearch('');
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${chosen ? labelOf(chosen) : placeholder}`}
+        aria-expanded={open}
+        onPress={() => setOpen(true)}
+        style={styles.field}
+      >
+        <AppText style={[styles.fieldText, !chosen && styles.placeholder]} numberOfLines={1}>
+          {chosen ? labelOf(chosen) : placeholder}
+        </AppText>
+        <FontAwesome name="caret-down" size={16} color="#666" />
+      </Pressable>
+      {open ? (
+        <Modal transparent visible animationType="fade" onRequestClose={close}>
+          <View style={styles.backdrop}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close the list"
+              onPress={close}
+              style={StyleSheet.absoluteFill}
+            />
+            <View role="dialog" aria-modal aria-label={label} style={styles.panel}>
+              <AppTextInput
+                value={search}
+                onChangeText={setSearch}
+                placeholder={searchPlaceholder}
+                placeholderTextColor="#888"
+                aria-label={searchPlaceholder}
+                style={styles.search}
+              />
+              <FlatList
+                role="radiogroup"
+                aria-label={label}
+                data={shown}
+                keyExtractor={valueOf}
+                keyboardShouldPersistTaps="handled"
+                renderItem={({ item }) => (
+                  <Pressable
+                    role="radio"
+                    aria-checked={valueOf(item) === value}
+                    onPress={() => {
+                      close();
+                      onChange(item);
+                    }}
+                    style={styles.item}
+                  >
+                    <AppText style={styles.itemText}>{labelOf(item)}</AppText>
+                  </Pressable>
+                )}
+              />
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 6,
+    backgroundColor: 'white',
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  fieldText: { flex: 1, fontSize: 14, color: '#222' },
+  placeholder: { color: '#777' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '86%',
+    maxWidth: 420,
+    maxHeight: '70%',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 10,
+    gap: 8,
+  },
+  search: {
+    height: 42,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    color: '#222',
+  },
+  item: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    marginBottom: 4,
+  },
+  itemText: { color: 'white', fontSize: 14 },
+});

@@ -1,0 +1,59 @@
+import { failureOf, type Outcome } from '../../api/outcome';
+import { fetchOutletCharts2 } from '../../api/outlet';
+import type { OutletCharts2Answer } from '../../api/outletTypes';
+import { AchievementCard, CardRow } from '../../components/AchievementCard';
+import { DemoCardSet } from '../../components/DemoCardSet';
+import type { SectionInputs, Settled } from './sectionRule';
+import { SectionSpinner } from './SectionSpinner';
+import { useSectionRequest } from './useSectionRequest';
+
+const CARD_HEIGHT = 240;
+
+function settle(outcome: Outcome<OutletCharts2Answer | null>): Settled<OutletCharts2Answer> {
+  if (outcome.kind === 'failed') {
+    console.log('Error fetching the call card status', failureOf(outcome));
+    return 'keep';
+  }
+  console.log('Call card status', outcome.body);
+  return { data: (outcome.body as OutletCharts2Answer | null) ?? undefined };
+}
+
+/** Visits, PCM, price maintenance and visibility of the outlet over the range, or the demo cards. */
+export function CallCardStatus(inputs: SectionInputs) {
+  const { data, loading } = useSectionRequest(inputs, fetchOutletCharts2, settle);
+  if (loading) return <SectionSpinner />;
+  if (data === undefined) return <DemoCardSet height={CARD_HEIGHT} />;
+  // The second row writes its figures straight after the colon.
+  return (
+    <>
+      <CardRow>
+        <AchievementCard
+          series={data.visit}
+          separator=" : "
+          footer={['Visit', 'Achievement']}
+          height={CARD_HEIGHT}
+        />
+        <AchievementCard
+          series={data.pcm}
+          separator=" : "
+          footer={['PCM', 'Achievement']}
+          height={CARD_HEIGHT}
+        />
+      </CardRow>
+      <CardRow>
+        <AchievementCard
+          series={data.priceMaintenance}
+          separator=" :"
+          footer={['Focused', 'Volume']}
+          height={CARD_HEIGHT}
+        />
+        <AchievementCard
+          series={data.visibility}
+          separator=" :"
+          footer={['Visibility', 'Volume']}
+          height={CARD_HEIGHT}
+        />
+      </CardRow>
+    </>
+  );
+}
