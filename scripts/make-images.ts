@@ -324,6 +324,24 @@ function megaphoneSvg(): string {
   );
 }
 
+function cameraSvg(): string {
+  // Flat illustration in a 100x100 box: a camera with its lens and flash.
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 100 100">` +
+    `<ellipse cx="50" cy="88" rx="34" ry="3" fill="${ACCENT_DARK}" opacity="0.18"/>` +
+    `<path d="M36 26L40.5 18H59.5L64 26Z" fill="${ACCENT_DARK}"/>` +
+    `<rect x="14" y="25" width="72" height="56" rx="9" fill="${ACCENT}"/>` +
+    `<rect x="14" y="38" width="72" height="6" fill="${ACCENT_DARK}" opacity="0.25"/>` +
+    `<rect x="20" y="30" width="11" height="6" rx="2" fill="${ACCENT_PALE}"/>` +
+    `<circle cx="50" cy="54" r="19" fill="#FFFFFF"/>` +
+    `<circle cx="50" cy="54" r="14.5" fill="${ACCENT_MID}"/>` +
+    `<circle cx="50" cy="54" r="9" fill="${INK}"/>` +
+    `<circle cx="46.5" cy="50.5" r="3" fill="#FFFFFF" opacity="0.85"/>` +
+    `<circle cx="76" cy="33" r="3" fill="${ACCENT_LIGHT}"/>` +
+    `</svg>`
+  );
+}
+
 function avatarSvg(): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
@@ -692,6 +710,7 @@ function main(): void {
     ['dots.png', dotsSvg()],
     ['wallet-2.png', clipboardSvg()],
     ['wallet.png', megaphoneSvg()],
+    ['cam.png', cameraSvg()],
     ['Push-cart.png', pushCartSvg()],
     ['Cash_Counter.png', cashCounterSvg()],
     ['Grocery-Counter.png', groceryCounterSvg()],
