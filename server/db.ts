@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import { migrate } from './schema';
+import { seedIncentivesIfEmpty } from './incentiveSeed';
 import { seedIfEmpty } from './seed';
 
 export type DB = Database.Database;
@@ -41,6 +42,7 @@ export async function openDatabase(dbPath: string): Promise<DB> {
       randomBytes(32).toString('hex'),
     );
     await seedIfEmpty(db);
+    seedIncentivesIfEmpty(db);
     return db;
   } catch (err) {
     db.close();

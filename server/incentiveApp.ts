@@ -1,6 +1,7 @@
 import { Router, type Express } from 'express';
 import { createJsonApp } from './httpCommon';
 import type { DB } from './db';
+import { incentiveRoutes } from './incentiveRoutes';
 import { serveFiles } from './staticFiles';
 
 export interface IncentiveAppOptions {
@@ -8,6 +9,8 @@ export interface IncentiveAppOptions {
   mediaDir: string;
   allowedOrigins: readonly string[];
   hostNames: ReadonlySet<string>;
+  /** Clock of the one-time codes and their limits. */
+  now?: () => number;
   log?: (line: string) => void;
 }
 
@@ -18,10 +21,13 @@ export function incentiveApiRouter(_opts: IncentiveAppOptions): Router {
 }
 
 export function createIncentiveApp(opts: IncentiveAppOptions): Express {
+  const routes = incentiveRoutes(opts);
   return createJsonApp(opts, {
+    photo: (app) => app.use('/api', routes.photo),
     rest: (app) => {
       app.use('/incentiveMedia', serveFiles(opts.mediaDir));
       app.use('/api', incentiveApiRouter(opts));
+      app.use('/api', routes.rest);
     },
   });
 }

@@ -93,6 +93,65 @@ const MIGRATIONS: readonly string[] = [
      SET created_ms = CAST((julianday(created_at) - 2440587.5) * 86400000 AS INTEGER),
          used_ms    = CAST((julianday(created_at) - 2440587.5) * 86400000 AS INTEGER);
   `,
+  // Incentive server: catalogues, one selection per outlet, retailers, one-time
+  // codes (hashes only), the development text-message outbox, hand-overs and
+  // photo frames. Records the app sends are kept as the JSON it sent.
+  `
+  CREATE TABLE incentive_catalogue (
+    id       INTEGER PRIMARY KEY,
+    type     INTEGER NOT NULL CHECK (type IN (1, 2)),
+    position INTEGER NOT NULL,
+    name     TEXT NOT NULL,
+    photo    TEXT NOT NULL,
+    UNIQUE (type, name)
+  );
+  CREATE TABLE incentive_selections (
+    id          TEXT PRIMARY KEY,
+    outlet_code TEXT NOT NULL UNIQUE,
+    record      TEXT NOT NULL,
+    updated_ms  INTEGER NOT NULL
+  );
+  CREATE TABLE retailer_targets (
+    outlet_code    TEXT PRIMARY KEY,
+    name           TEXT NOT NULL,
+    phone          TEXT NOT NULL,
+    address        TEXT NOT NULL,
+    store_name     TEXT NOT NULL,
+    total_sales    INTEGER NOT NULL,
+    incentives_one TEXT NOT NULL,
+    incentives_two TEXT NOT NULL
+  );
+  CREATE INDEX retailer_targets_phone ON retailer_targets(phone);
+  CREATE TABLE one_time_codes (
+    id          INTEGER PRIMARY KEY,
+    phone       TEXT NOT NULL,
+    code_hash   TEXT NOT NULL,
+    issued_ms   INTEGER NOT NULL,
+    expires_ms  INTEGER NOT NULL,
+    wrong_tries INTEGER NOT NULL DEFAULT 0,
+    spent       INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX one_time_codes_phone ON one_time_codes(phone, issued_ms);
+  CREATE TABLE sms_outbox (
+    id      INTEGER PRIMARY KEY,
+    phone   TEXT NOT NULL,
+    text    TEXT NOT NULL,
+    sent_ms INTEGER NOT NULL
+  );
+  CREATE INDEX sms_outbox_phone ON sms_outbox(phone, sent_ms);
+  CREATE TABLE distributions (
+    id          INTEGER PRIMARY KEY,
+    outlet_code TEXT NOT NULL,
+    record      TEXT NOT NULL,
+    created_ms  INTEGER NOT NULL
+  );
+  CREATE TABLE photo_frames (
+    id          INTEGER PRIMARY KEY,
+    outlet_code TEXT NOT NULL,
+    record      TEXT NOT NULL,
+    created_ms  INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -101,6 +101,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       mediaDir: opts.incentiveMediaDir ?? INCENTIVE_MEDIA_DIR,
       allowedOrigins,
       hostNames,
+      now: opts.now,
       log: opts.log,
     });
     const incentiveServer = createServer(incentiveApp);

@@ -1,0 +1,26 @@
+// Usage: npm run incentive-edit -- active|inactive
+// Opens or closes the editing of outlet incentive selections on the incentive stand-in.
+import Database from 'better-sqlite3';
+import { stringFromEnv } from './env';
+import { EDIT_STATUS_SETTING } from './incentiveRoutes';
+import { DEFAULT_DB_PATH } from './paths';
+
+function main(): void {
+  const status = process.argv[2];
+  if (status !== 'active' && status !== 'inactive') {
+    console.error('usage: npm run incentive-edit -- active|inactive');
+    process.exit(1);
+  }
+  const dbPath = stringFromEnv('DB_PATH') ?? DEFAULT_DB_PATH;
+  const db = new Database(dbPath, { fileMustExist: true });
+  try {
+    db.prepare(
+      'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+    ).run(EDIT_STATUS_SETTING, status);
+  } finally {
+    db.close();
+  }
+  console.log(`incentive editing is now ${status}`);
+}
+
+main();
