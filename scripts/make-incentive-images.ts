@@ -1,5 +1,5 @@
 // Draws the incentive catalogue pictures that the incentive stand-in serves under
-// /incentiveMedia/, and the camera picture of the photo buttons. Each run gives identical files.
+// /incentiveMedia/. Each run gives identical files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,7 +7,6 @@ import { Resvg } from '@resvg/resvg-js';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MEDIA_DIR = join(ROOT, 'server', 'incentiveMedia');
-const IMAGE_DIR = join(ROOT, 'src', 'assets', 'image');
 
 const ACCENT = '#DB5A3B';
 const ACCENT_DARK = '#B8452A';
@@ -103,15 +102,6 @@ const pictures: Record<string, string> = {
   ),
 };
 
-/** The camera picture above "Take Photo". */
-const camera =
-  `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 64 64">` +
-  `<rect x="6" y="18" width="52" height="36" rx="7" fill="${ACCENT}"/>` +
-  `<path d="M22 18L26 11H38L42 18Z" fill="${ACCENT}"/>` +
-  `<circle cx="32" cy="36" r="12" fill="white"/><circle cx="32" cy="36" r="7" fill="${INK}"/>` +
-  `<circle cx="29" cy="33" r="2" fill="white"/><rect x="46" y="23" width="6" height="4" rx="1" fill="white"/>` +
-  `</svg>`;
-
 function render(svg: string): Buffer {
   return new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } })
     .render()
@@ -126,4 +116,3 @@ function write(dir: string, name: string, svg: string): void {
 
 mkdirSync(MEDIA_DIR, { recursive: true });
 for (const [name, svg] of Object.entries(pictures)) write(MEDIA_DIR, name, svg);
-write(IMAGE_DIR, 'cam.png', camera);
