@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
+import { seedOutletFiguresIfEmpty } from './outletSeed';
 import { migrate } from './schema';
 import { seedIncentivesIfEmpty } from './incentiveSeed';
 import { seedIfEmpty } from './seed';
@@ -42,6 +43,7 @@ export async function openDatabase(dbPath: string): Promise<DB> {
       randomBytes(32).toString('hex'),
     );
     await seedIfEmpty(db);
+    seedOutletFiguresIfEmpty(db);
     seedIncentivesIfEmpty(db);
     return db;
   } catch (err) {

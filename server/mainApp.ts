@@ -6,6 +6,8 @@ import { readAdminKey, type DB } from './db';
 import { geocoderRouter } from './geocoder';
 import { createJsonApp, noStore } from './httpCommon';
 import { LoginThrottle } from './loginThrottle';
+import { outletRouter } from './outletRoutes';
+import { OutletStore } from './outletStore';
 import { BackoffLimiter } from './rateLimit';
 import type { Notice } from './realtime';
 import { SessionStore } from './sessions';
@@ -48,6 +50,7 @@ export function createMainApp(opts: MainAppOptions): Express {
       const appRoutes = express.Router();
       appRoutes.use(noStore, requireSession(sessions));
       appRoutes.use('/user', userRouter(deps));
+      appRoutes.use(outletRouter(new OutletStore(opts.db)));
       app.use('/app', appRoutes);
     },
   });

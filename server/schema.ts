@@ -152,6 +152,37 @@ const MIGRATIONS: readonly string[] = [
     created_ms  INTEGER NOT NULL
   );
   `,
+  // Outlet master data beyond the first step, and the daily figures that the
+  // outlet reports sum over a range of days ("YYYY-MM-DD", server's calendar).
+  `
+  ALTER TABLE outlets ADD COLUMN retailer_phone TEXT;
+  ALTER TABLE outlets ADD COLUMN deployed_pcm TEXT;
+  ALTER TABLE outlets ADD COLUMN communication_file TEXT;
+  CREATE TABLE outlet_daily_calls (
+    outlet_id         INTEGER NOT NULL REFERENCES outlets(id) ON DELETE CASCADE,
+    day               TEXT NOT NULL,
+    eas_target        INTEGER NOT NULL,
+    eas_done          INTEGER NOT NULL,
+    visit_target      INTEGER NOT NULL,
+    visit_done        INTEGER NOT NULL,
+    pcm_target        INTEGER NOT NULL,
+    pcm_done          INTEGER NOT NULL,
+    price_target      INTEGER NOT NULL,
+    price_done        INTEGER NOT NULL,
+    visibility_target INTEGER NOT NULL,
+    visibility_done   INTEGER NOT NULL,
+    PRIMARY KEY (outlet_id, day)
+  ) WITHOUT ROWID;
+  CREATE TABLE outlet_daily_sales (
+    outlet_id     INTEGER NOT NULL REFERENCES outlets(id) ON DELETE CASCADE,
+    day           TEXT NOT NULL,
+    brand         TEXT NOT NULL,
+    focused       INTEGER NOT NULL CHECK (focused IN (0, 1)),
+    volume_target INTEGER NOT NULL,
+    volume        INTEGER NOT NULL,
+    PRIMARY KEY (outlet_id, day, brand)
+  ) WITHOUT ROWID;
+  `,
 ];
 
 export function migrate(db: Database): void {
