@@ -11,6 +11,8 @@ export const FontAwesome = createIconSet(
     'plus-circle': 61525,
     'minus-circle': 61526,
     'caret-down': 61655,
+    'exclamation-circle': 61546,
+    'check-circle': 61528,
   },
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),

@@ -1,6 +1,305 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fetchBrands, HttpStatusError, submitCallUpdate } from '../../api/reporting';
+import { useWhileOpen } from '../../api/useWhileOpen';
+import { AppText, AppTextInput } from '../../components/AppText';
+import { QuantityModal } from '../../components/QuantityModal';
 import { TitledScreen } from '../../components/TitledScreen';
+import { YesNoChoice } from '../../components/YesNoChoice';
+import { AppColors } from '../../config/colors';
+import { useLabel } from '../../i18n/useLabel';
+import type { MainStackParamList } from '../../navigation/routes';
 import { screenTitles } from '../../navigation/screenTitles';
+import { useMove } from '../../navigation/useMove';
+import { showAlert } from '../../platform/alert';
+import { takePhoto, type TakenPhoto } from '../../platform/cameraPicker';
+import { useLocation, useUser } from '../../state/contexts';
+import { CommunicationDialog, PhotoDialog, SuccessDialog } from './CallUpdateDialogs';
+import {
+  COMMENT_PLACEHOLDER,
+  callUpdateLabels as labels,
+  questionLabels,
+} from './callUpdateLabels';
+import {
+  brandEntriesFrom,
+  buildCallUpdateReport,
+  NO_ANSWERS,
+  photoRecordOf,
+  positionText,
+  QUESTIONS,
+  withoutPictureData,
+  withQuantity,
+  type Answers,
+  type BrandEntry,
+} from './callUpdateReport';
+
+const camPicture = require('../../assets/image/cam.png');
+const walletPicture = require('../../assets/image/wallet.png');
+
+const PHOTO_SIZE = { width: 300, height: 200 };
+
+type Dialog = 'photo' | 'communication' | 'success';
 
 export function CallUpdateScreen() {
-  return <TitledScreen title={screenTitles.CallUpdate} />;
+  const label = useLabel();
+  const move = useMove();
+  const { params } = useRoute<RouteProp<MainStackParamList, 'CallUpdate'>>();
+  const { user } = useUser();
+  const { location } = useLocation();
+  const whileOpen = useWhileOpen();
+
+  const [answers, setAnswers] = useState<Answers>(NO_ANSWERS);
+  const [brands, setBrands] = useState<BrandEntry[]>([]);
+  // The brand request starts as the screen opens.
+  const [brandsLoading, setBrandsLoading] = useState(true);
+  const [comment, setComment] = useState('');
+  const [captured, setCaptured] = useState<TakenPhoto | undefined>(undefined);
+  const [communicationSeen, setCommunicationSeen] = useState(false);
+  const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
+  const [submitting, setSubmitting] = useState(false);
+  // Read synchronously, so a second press in the same moment finds the first one under way.
+  const underWay = useRef(false);
+
+  const address = positionText(location);
+  const hasVideo = typeof params.communication === 'string' && params.communication !== '';
+  const canSubmit = captured !== undefined && communicationSeen;
+
+  useEffect(() => {
+    void whileOpen(fetchBrands(user ?? '')).then((outcome) => {
+      setBrands(outcome.kind === 'answered' ? brandEntriesFrom(outcome.body) : []);
+      setBrandsLoading(false);
+    });
+  }, [user, whileOpen]);
+
+  const capture = async () => {
+    const result = await whileOpen(takePhoto({ size: PHOTO_SIZE, crop: true }));
+    if (result.kind === 'taken') {
+      setCaptured(result.photo);
+      setDialog(undefined);
+    } else if (result.kind === 'failed') {
+      console.log('Error taking the photo', result.error);
+    }
+  };
+
+  const closeCommunication = () => {
+    setDialog(undefined);
+    setCommunicationSeen(true);
+  };
+
+  const submit = async () => {
+    if (underWay.current || captured === undefined) return;
+    underWay.current = true;
+    setSubmitting(true);
+    const report = buildCallUpdateReport({
+      answers,
+      address,
+      brands,
+      comment,
+      photo: photoRecordOf(captured),
+    });
+    console.log('Call update report', withoutPictureData(report));
+    const outcome = await whileOpen(submitCallUpdate(user ?? '', params.dropdown, report));
+    underWay.current = false;
+    setSubmitting(false);
+    switch (outcome.kind) {
+      case 'answered':
+        console.log({ data: withoutPictureData(outcome.body) });
+        setDialog('success');
+        break;
+      case 'refused':
+        console.log({ data: withoutPictureData(outcome.body) });
+        break;
+      case 'failed':
+        if (outcome.error instanceof HttpStatusError) {
+          console.log('Error submitting the call update', outcome.error.message, {
+            status: outcome.error.status,
+            body: withoutPictureData(outcome.error.body),
+          });
+        } else {
+          console.log('Error submitting the call update', outcome.error);
+        }
+        showAlert('Error', 'Something went wrong');
+        break;
+    }
+  };
+
+  return (
+    <TitledScreen title={screenTitles.CallUpdate}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {QUESTIONS.map((question) => (
+            <View key={question} style={styles.questionRow}>
+              <AppText style={styles.question}>{label(questionLabels[question])}</AppText>
+              <YesNoChoice
+                value={answers[question]}
+                onChange={(value) => setAnswers((now) => ({ ...now, [question]: value }))}
+                label={label(questionLabels[question]).trim()}
+              />
+            </View>
+          ))}
+        </View>
+
+        <View style={[styles.card, styles.stock]}>
+          <View style={styles.stockHeading}>
+            <AppText style={styles.question}>{label(labels.stock)}</AppText>
+            <AppText style={styles.note}>{label(labels.stockNote)}</AppText>
+          </View>
+          <View style={styles.stockRows}>
+            {brandsLoading ? (
+              <ActivityIndicator testID="brands-loading" size="small" color={AppColors.primary} />
+            ) : (
+              brands.map((entry, index) => (
+                <QuantityModal
+                  // One row per position: two brands of one name are two rows.
+                  key={index}
+                  item={entry}
+                  onQuantity={(quantity) =>
+                    setBrands((list) => withQuantity(list, index, quantity))
+                  }
+                />
+              ))
+            )}
+          </View>
+        </View>
+
+        <View style={styles.commentTab}>
+          <AppText style={styles.commentTabText}>{label(labels.comment)}</AppText>
+        </View>
+        <AppTextInput
+          value={comment}
+          onChangeText={setComment}
+          placeholder={COMMENT_PLACEHOLDER}
+          placeholderTextColor="#999"
+          aria-label={label(labels.comment)}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          style={styles.comment}
+        />
+
+        <View style={styles.cards}>
+          <Pressable
+            accessibilityRole="button"
+            aria-expanded={dialog === 'photo'}
+            onPress={() => setDialog('photo')}
+            style={styles.tile}
+          >
+            {captured ? (
+              <Image
+                source={{ uri: captured.path }}
+                style={styles.thumbnail}
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <Image source={camPicture} style={styles.tilePicture} resizeMode="contain" />
+            )}
+            <AppText style={styles.tileText}>
+              {label(captured ? labels.photoCaptured : labels.capturePhoto)}
+            </AppText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            aria-expanded={dialog === 'communication'}
+            onPress={() => setDialog('communication')}
+            style={styles.tile}
+          >
+            <Image source={walletPicture} style={styles.tilePicture} resizeMode="contain" />
+            <AppText style={styles.tileText}>{label(labels.communication)}</AppText>
+          </Pressable>
+        </View>
+
+        <View style={styles.submitRow}>
+          <Pressable
+            accessibilityRole="button"
+            aria-disabled={!canSubmit}
+            aria-busy={submitting}
+            disabled={!canSubmit}
+            onPress={submit}
+            style={[styles.submit, !canSubmit && styles.submitOff]}
+          >
+            {canSubmit && submitting ? <ActivityIndicator size="small" color="white" /> : null}
+            <AppText style={styles.submitText}>
+              {label(canSubmit ? labels.submitEnabled : labels.submitDisabled)}
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <PhotoDialog
+        visible={dialog === 'photo'}
+        onTake={capture}
+        onClose={() => setDialog(undefined)}
+      />
+      <CommunicationDialog
+        visible={dialog === 'communication'}
+        hasVideo={hasVideo}
+        onClose={closeCommunication}
+      />
+      <SuccessDialog visible={dialog === 'success'} onClose={() => move('Home')} />
+    </TitledScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  card: {
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    borderRadius: 10,
+    padding: 12,
+    gap: 10,
+  },
+  questionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  question: { flex: 1, fontSize: 14, fontWeight: 'bold', color: AppColors.primary },
+  stock: { flexDirection: 'row', alignItems: 'flex-start' },
+  stockHeading: { width: '34%', gap: 2 },
+  note: { fontSize: 11, color: '#666' },
+  stockRows: { flex: 1, gap: 2 },
+  commentTab: {
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors.primary,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    marginBottom: -12,
+  },
+  commentTabText: { color: 'white', fontWeight: 'bold' },
+  comment: {
+    minHeight: 88,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 6,
+    borderTopLeftRadius: 0,
+    padding: 10,
+    color: '#222',
+  },
+  cards: { flexDirection: 'row', gap: 12 },
+  tile: {
+    flex: 1,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    gap: 8,
+    elevation: 2,
+  },
+  tilePicture: { width: 54, height: 54 },
+  thumbnail: { width: 54, height: 54, borderRadius: 27 },
+  tileText: { fontSize: 13, color: '#333', textAlign: 'center' },
+  submitRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  submit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.primary,
+    borderRadius: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 26,
+  },
+  submitOff: { backgroundColor: '#9e9e9e' },
+  submitText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,6 +1,129 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { requestAdvocacyEntry } from '../../api/reporting';
+import { useWhileOpen } from '../../api/useWhileOpen';
+import { AppText, AppTextInput } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
+import { AppColors } from '../../config/colors';
+import { useLabel } from '../../i18n/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
+import { showAlert, showMessage } from '../../platform/alert';
+import { useUser } from '../../state/contexts';
+
+const labels = {
+  retailer: { en: ' Retailer Number ', bn: ' রিটেইলার নম্বর ' },
+  retailerPlaceholder: { en: 'Enter Retailer Number', bn: 'রেটিইলার নম্বর লিখুন' },
+  consumer: { en: ' Consumer Number ', bn: ' কনসিউমার নম্বর ' },
+  consumerPlaceholder: { en: 'Enter Consumer Number', bn: 'কনসিউমার নম্বর লিখুন' },
+  request: { en: 'Request for Entry', bn: ' এন্ট্রির জন্য অনুরোধ করুন ' },
+};
 
 export function EasAdvocacyScreen() {
-  return <TitledScreen title={screenTitles.EASAdvocacy} />;
+  const label = useLabel();
+  const { user } = useUser();
+  const whileOpen = useWhileOpen();
+  const [retailerNumber, setRetailerNumber] = useState('');
+  const [consumerNumber, setConsumerNumber] = useState('');
+  const [busy, setBusy] = useState(false);
+  // One request at a time: presses while one is under way are ignored.
+  const underWay = useRef(false);
+
+  const requestEntry = async () => {
+    if (underWay.current) return;
+    if (retailerNumber === '' || consumerNumber === '') {
+      showMessage('Please fill all the fields');
+      return;
+    }
+    underWay.current = true;
+    setBusy(true);
+    const outcome = await whileOpen(
+      requestAdvocacyEntry(user ?? '', { retailerNumber, consumerNumber }),
+    );
+    underWay.current = false;
+    setBusy(false);
+    switch (outcome.kind) {
+      case 'answered':
+        setRetailerNumber('');
+        setConsumerNumber('');
+        showAlert(String(outcome.body.message ?? ''));
+        break;
+      case 'refused':
+        showAlert(JSON.stringify(outcome.body));
+        break;
+      case 'failed':
+        console.log('Error requesting the advocacy entry', outcome.error);
+        showAlert('Something went wrong');
+        break;
+    }
+  };
+
+  const fields = [
+    {
+      label: labels.retailer,
+      placeholder: labels.retailerPlaceholder,
+      value: retailerNumber,
+      set: setRetailerNumber,
+    },
+    {
+      label: labels.consumer,
+      placeholder: labels.consumerPlaceholder,
+      value: consumerNumber,
+      set: setConsumerNumber,
+    },
+  ];
+
+  return (
+    <TitledScreen title={screenTitles.EASAdvocacy}>
+      <View style={styles.form}>
+        {fields.map((field) => (
+          <View key={field.label.en} style={styles.field}>
+            <AppText style={styles.label}>{label(field.label)}</AppText>
+            <AppTextInput
+              value={field.value}
+              onChangeText={field.set}
+              placeholder={label(field.placeholder)}
+              placeholderTextColor="#999"
+              aria-label={label(field.label).trim()}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              style={styles.input}
+            />
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          aria-busy={busy}
+          onPress={requestEntry}
+          style={styles.button}
+        >
+          {busy ? <ActivityIndicator size="small" color="white" /> : null}
+          <AppText style={styles.buttonText}>{label(labels.request)}</AppText>
+        </Pressable>
+      </View>
+    </TitledScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingTop: 16, gap: 18 },
+  field: { gap: 6 },
+  label: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
+  input: {
+    height: 46,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    color: '#222',
+  },
+  button: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    gap: 4,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});

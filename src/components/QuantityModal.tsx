@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../config/colors';
+import { useLabel } from '../i18n/useLabel';
+import { AppText, AppTextInput } from './AppText';
+import { SlideDialog } from './SlideDialog';
+import { YesNoChoice } from './YesNoChoice';
+
+const labels = {
+  quantity: { en: 'Quantity', bn: 'পরিমাণ' },
+  submit: { en: '     Submit', bn: '     সাবমিট' },
+};
+
+/**
+ * One brand's stock row: in stock or not and, when in stock, a count typed in a small dialog.
+ * Every keystroke is handed on at once; the answer itself stays in the row.
+ */
+export function QuantityModal({
+  item,
+  onQuantity,
+}: {
+  item: { name: string };
+  onQuantity: (quantity: string) => void;
+}) {
+  const label = useLabel();
+  const [inStock, setInStock] = useState(false);
+  const [open, setOpen] = useState(false);
+  const [quantity, setQuantity] = useState<number | string>(0);
+  // Each opening starts from an empty field; the count shown beside the row stays as typed.
+  const [field, setField] = useState('');
+
+  const type = (text: string) => {
+    setField(text);
+    setQuantity(text);
+    onQuantity(text);
+  };
+
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.name} numberOfLines={2}>
+        {item.name}
+      </AppText>
+      <YesNoChoice value={inStock} onChange={setInStock} label={item.name} size={14} />
+      {inStock ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${item.name} count: ${String(quantity)}`}
+          aria-expanded={open}
+          onPress={() => {
+            setField('');
+            setOpen(true);
+          }}
+          style={styles.count}
+        >
+          <AppText style={styles.countText}>{String(quantity)}</AppText>
+        </Pressable>
+      ) : null}
+      <SlideDialog
+        visible={open}
+        label={`${item.name}: ${label(labels.quantity)}`}
+        onRequestClose={() => setOpen(false)}
+      >
+        <View style={styles.field}>
+          <AppText style={styles.fieldLabel}>{label(labels.quantity)}</AppText>
+          <AppTextInput
+            value={field}
+            onChangeText={type}
+            placeholder="Enter Value"
+            placeholderTextColor="#999"
+            aria-label={label(labels.quantity)}
+            keyboardType="number-pad"
+            autoFocus
+            style={styles.input}
+          />
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.submit}>
+          <AppText style={styles.submitText}>{label(labels.submit)}</AppText>
+        </Pressable>
+      </SlideDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  name: { flex: 1, fontSize: 12, color: '#333' },
+  count: {
+    minWidth: 40,
+    height: 26,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: '#888', fontSize: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
+  fieldLabel: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
+  input: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    color: '#222',
+  },
+  submit: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 6,
+    paddingVertical: 9,
+    paddingHorizontal: 22,
+  },
+  submitText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+});

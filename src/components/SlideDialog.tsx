@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+/** A dialog that slides in over the screen, which stays visible around it. */
+export function SlideDialog({
+  visible,
+  label,
+  onRequestClose,
+  children,
+}: {
+  visible: boolean;
+  /** Names the dialog for screen readers. */
+  label: string;
+  /** The platform's back gesture. */
+  onRequestClose: () => void;
+  children: ReactNode;
+}) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View role="dialog" aria-modal aria-label={label} style={styles.panel}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: '88%',
+    maxWidth: 420,
+    backgroundColor: 'white',
+    borderRadius: 14,
+    padding: 18,
+    alignItems: 'center',
+    gap: 14,
+  },
+});

@@ -1,0 +1,118 @@
+import type {
+  BrandsAnswer,
+  CallUpdateReport,
+  PhotoRecord,
+  StockCount,
+} from '../../api/reportingTypes';
+import { photoDataUri, type TakenPhoto } from '../../platform/cameraTypes';
+import type { LocationFix } from '../../state/contexts';
+
+export const QUESTIONS = [
+  'pcmMaintenance',
+  'priceMaintenance',
+  'visibilityItem',
+  'outletEnrolled',
+] as const;
+export type Question = (typeof QUESTIONS)[number];
+export type Answers = Record<Question, boolean>;
+
+export const NO_ANSWERS: Answers = {
+  pcmMaintenance: false,
+  priceMaintenance: false,
+  visibilityItem: false,
+  outletEnrolled: false,
+};
+
+/** One brand of the stock section: its name and its count as last typed (0 until then). */
+export interface BrandEntry {
+  name: string;
+  quantity: number | string;
+}
+
+/** The brand list of an answer, each brand uncounted; anything unreadable is an empty list. */
+export function brandEntriesFrom(answer: BrandsAnswer | undefined): BrandEntry[] {
+  const data = answer?.data;
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((record: unknown) => {
+    const name = (record as { name?: unknown } | null)?.name;
+    return typeof name === 'string' ? [{ name, quantity: 0 }] : [];
+  });
+}
+
+/** The list with one entry's count replaced; entries of the same name keep their own counts. */
+export function withQuantity(list: readonly BrandEntry[], index: number, quantity: string) {
+  return list.map((entry, at) => (at === index ? { ...entry, quantity } : entry));
+}
+
+/**
+ * A number in the shortest decimal text that reads back as the same number, never in exponent
+ * form (String gives "1e-7" for 0.0000001).
+ */
+export function shortestDecimal(value: number): string {
+  const text = String(value);
+  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!parts) return text;
+  const [, sign, lead, rest = '', exponentText] = parts;
+  const digits = lead + rest;
+  const exponent = Number(exponentText);
+  return exponent < 0
+    ? `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`
+    : sign + digits.padEnd(exponent + 1, '0');
+}
+
+/** "lat, lng" of the last fix; empty while no position is known. */
+export function positionText(location: LocationFix | undefined | null): string {
+  if (!location) return '';
+  const { latitude, longitude } = location.coords;
+  return `${shortestDecimal(latitude)}, ${shortestDecimal(longitude)}`;
+}
+
+export function photoRecordOf(photo: TakenPhoto): PhotoRecord {
+  return {
+    image: { uri: photoDataUri(photo), width: photo.width, height: photo.height },
+    images: null,
+  };
+}
+
+export interface CallUpdateForm {
+  answers: Answers;
+  address: string;
+  brands: readonly BrandEntry[];
+  comment: string;
+  photo: PhotoRecord;
+}
+
+/** The report in the field order the server expects; every brand is sent with its count. */
+export function buildCallUpdateReport(form: CallUpdateForm): CallUpdateReport {
+  const stockAvailability: StockCount[] = form.brands.map((entry) => ({
+    brandName: entry.name,
+    quantity: entry.quantity,
+  }));
+  return {
+    pcmMaintenance: form.answers.pcmMaintenance,
+    priceMaintenance: form.answers.priceMaintenance,
+    visibilityItem: form.answers.visibilityItem,
+    address: form.address,
+    outletEnrolled: form.answers.outletEnrolled,
+    stockAvailability,
+    comment: form.comment,
+    photo: form.photo,
+  };
+}
+
+const PICTURE_DATA = /^(data:[^;,]*;base64,)(.*)$/s;
+
+/** A copy for the console: every picture's Base64 text left out, its length kept. */
+export function withoutPictureData(value: unknown): unknown {
+  if (typeof value === 'string') {
+    const parts = PICTURE_DATA.exec(value);
+    return parts ? `${parts[1]}… (${parts[2].length} characters left out)` : value;
+  }
+  if (Array.isArray(value)) return value.map(withoutPictureData);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [key, withoutPictureData(field)]),
+    );
+  }
+  return value;
+}
