@@ -4,6 +4,7 @@ import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import { seedOutletFiguresIfEmpty } from './outletSeed';
 import { migrate } from './schema';
+import { seedContentIfEmpty } from './contentSeed';
 import { seedIncentivesIfEmpty } from './incentiveSeed';
 import { seedIfEmpty } from './seed';
 
@@ -45,6 +46,7 @@ export async function openDatabase(dbPath: string): Promise<DB> {
     await seedIfEmpty(db);
     seedOutletFiguresIfEmpty(db);
     seedIncentivesIfEmpty(db);
+    seedContentIfEmpty(db);
     return db;
   } catch (err) {
     db.close();

@@ -2,6 +2,8 @@ import express, { type Express } from 'express';
 import { loginRouter, userRouter } from './accountRoutes';
 import { adminRouter } from './admin';
 import { requireSession } from './auth';
+import { contentRouter } from './contentRoutes';
+import { ContentStore } from './contentStore';
 import { readAdminKey, type DB } from './db';
 import { geocoderRouter } from './geocoder';
 import { createJsonApp, noStore } from './httpCommon';
@@ -51,6 +53,7 @@ export function createMainApp(opts: MainAppOptions): Express {
       appRoutes.use(noStore, requireSession(sessions));
       appRoutes.use('/user', userRouter(deps));
       appRoutes.use(outletRouter(new OutletStore(opts.db)));
+      appRoutes.use(contentRouter(new ContentStore(opts.db)));
       app.use('/app', appRoutes);
     },
   });

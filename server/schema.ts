@@ -183,6 +183,18 @@ const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (outlet_id, day, brand)
   ) WITHOUT ROWID;
   `,
+  // Content library: the communication and guideline lists of media files.
+  `
+  CREATE TABLE media_items (
+    id        INTEGER PRIMARY KEY,
+    list      TEXT NOT NULL CHECK (list IN ('communication', 'guideline')),
+    file      TEXT NOT NULL,
+    file_type TEXT NOT NULL,
+    name      TEXT NOT NULL,
+    date      TEXT NOT NULL
+  );
+  CREATE INDEX media_items_list ON media_items(list, id);
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -1,0 +1,89 @@
+// Usage: npm run content -- --list communication|guideline --name "title" --file <name in server/media>
+//          [--type png|jpg|mp4] [--date <ISO date>] [--url http://127.0.0.1:4000]
+// Adds an item to a content list of the stand-in's database and pushes its notice to every app.
+import Database from 'better-sqlite3';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { ContentStore, isContentList } from './contentStore';
+import { readAdminKey } from './db';
+import { portFromEnv, stringFromEnv } from './env';
+import { DEFAULT_DB_PATH, MEDIA_DIR } from './paths';
+import { resolveInside } from './staticFiles';
+
+const USAGE =
+  'usage: npm run content -- --list communication|guideline --name "title" --file <file in server/media> [--type png|jpg|mp4] [--date <ISO date>] [--url <main API URL>]';
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      list: { type: 'string' },
+      name: { type: 'string' },
+      file: { type: 'string' },
+      type: { type: 'string' },
+      date: { type: 'string' },
+      url: { type: 'string' },
+    },
+  });
+  const { list, name, file } = values;
+  if (!isContentList(list) || !name?.trim() || !file) fail(USAGE);
+  const mediaDir = stringFromEnv('MEDIA_DIR') ?? MEDIA_DIR;
+  const onDisk = resolveInside(mediaDir, file);
+  if (onDisk === null || file.includes('/') || !existsSync(onDisk) || !statSync(onDisk).isFile())
+    fail(`${file} is not a file in ${mediaDir}`);
+  const fileType = values.type ?? path.extname(file).slice(1).toLowerCase();
+  if (fileType === '') fail('--type is needed for a file without an extension');
+  if (values.date !== undefined && Number.isNaN(Date.parse(values.date)))
+    fail(`--date is not a date: ${values.date}`);
+
+  const dbPath = stringFromEnv('DB_PATH') ?? DEFAULT_DB_PATH;
+  let adminKey: string;
+  let added;
+  try {
+    const db = new Database(dbPath, { fileMustExist: true });
+    try {
+      db.pragma('busy_timeout = 2000');
+      adminKey = readAdminKey(db);
+      added = new ContentStore(db).add({
+        list,
+        file,
+        fileType,
+        name,
+        date: values.date === undefined ? undefined : new Date(values.date).toISOString(),
+      });
+    } finally {
+      db.close();
+    }
+  } catch (err) {
+    fail(
+      `cannot write ${dbPath} (start the stand-in first): ${err instanceof Error ? err.message : String(err)}`,
+    );
+  }
+
+  const listen = stringFromEnv('HOST') ?? '127.0.0.1';
+  const host = listen === '0.0.0.0' || listen === '::' ? '127.0.0.1' : listen;
+  const base =
+    values.url ??
+    `http://${host.includes(':') ? `[${host}]` : host}:${portFromEnv('MAIN_PORT') ?? 4000}`;
+  let res: Response;
+  try {
+    res = await fetch(new URL('/admin/notify', base), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Admin-Key': adminKey },
+      body: JSON.stringify({ name, type: list }),
+    });
+  } catch (err) {
+    fail(
+      `added ${added.file} but cannot reach ${base} for its notice: ${err instanceof Error ? err.message : String(err)}`,
+    );
+  }
+  if (!res.ok) fail(`added ${added.file}; its notice was refused (${res.status})`);
+  console.log(`added "${name}" (${added.file}) to the ${list} list and sent its notice`);
+}
+
+void main();
