@@ -12,6 +12,7 @@ export default async function globalSetup() {
   const [mainPort, incentivePort, webPort] = [await freePort(), await freePort(), await freePort()];
   const mainURL = `http://127.0.0.1:${mainPort}`;
   const webDir = join(work, 'web');
+  const dbPath = join(work, 'standin.sqlite');
   await exportWeb(webDir, {
     EXPO_PUBLIC_BASE_URL: mainURL,
     EXPO_PUBLIC_BASE_URL_SERVER2: `http://127.0.0.1:${incentivePort}`,
@@ -21,10 +22,12 @@ export default async function globalSetup() {
     INCENTIVE_PORT: String(incentivePort),
     WEB_PORT: String(webPort),
     WEB_DIR: webDir,
-    DB_PATH: join(work, 'standin.sqlite'),
+    DB_PATH: dbPath,
   });
   process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}/`;
   process.env.E2E_MAIN_URL = mainURL;
+  // For the notice and content commands, which read the admin key from the database.
+  process.env.E2E_DB_PATH = dbPath;
   return async () => {
     await standIn.stop();
     rmSync(work, { recursive: true, force: true });

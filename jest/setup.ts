@@ -51,3 +51,19 @@ jest.mock('expo-video', () => {
       require('react').createElement(View, { ...props, testID: 'video-view' }),
   };
 });
+
+// No live connection in unit tests: a socket that tests drive by hand (see jest/fakeSocket.ts).
+jest.mock('socket.io-client', () => require('./fakeSocket').fakeSocketModule);
+
+// A device that lists two notification sounds; tests of other devices override the list.
+jest.mock('react-native-notification-sounds', () => ({
+  __esModule: true,
+  default: {
+    getNotifications: jest.fn(async () => [
+      { title: 'First', url: 'content://sounds/1', soundID: '1' },
+      { title: 'Second', url: 'content://sounds/2', soundID: '2' },
+    ]),
+  },
+  playSampleSound: jest.fn(),
+  stopSampleSound: jest.fn(),
+}));

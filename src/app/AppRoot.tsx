@@ -9,6 +9,7 @@ import { useAppFonts } from '../platform/fonts';
 import { NoticeHost } from '../platform/notice';
 import { usePageStyle } from '../platform/pageStyle';
 import { useLanguage, useUser } from '../state/contexts';
+import { useLiveFeed } from '../screens/notifications/useLiveFeed';
 import { NavigationGraph } from './NavigationGraph';
 import { SharedState } from '../state/SharedState';
 import { useSessionGate } from './useSessionGate';
@@ -38,6 +39,8 @@ function Root() {
   // Start-up order matters: the language read is issued before the token lookup.
   useStoredLanguage(setToggleLanguage);
   const loading = useSessionGate(user, setUser);
+  // Then the stored notice list is read and the live connection opened.
+  useLiveFeed();
 
   return loading ? <StartupSpinner /> : <NavigationGraph signedIn={user !== undefined} />;
 }

@@ -1,6 +1,6 @@
-import { TitledScreen } from '../../components/TitledScreen';
-import { screenTitles } from '../../navigation/screenTitles';
+import { ContentPanel } from './ContentPanel';
+import { communicationPanel } from './contentPanels';
 
 export function CommunicationPanel() {
-  return <TitledScreen title={screenTitles.Communication} />;
+  return <ContentPanel kind={communicationPanel} />;
 }

@@ -1,6 +1,6 @@
-import { TitledScreen } from '../../components/TitledScreen';
-import { screenTitles } from '../../navigation/screenTitles';
+import { ContentPanel } from './ContentPanel';
+import { guidelinePanel } from './contentPanels';
 
 export function GuidelinePanel() {
-  return <TitledScreen title={screenTitles.Guideline} />;
+  return <ContentPanel kind={guidelinePanel} />;
 }

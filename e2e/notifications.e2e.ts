@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+
+import { demoUsers, signIn, webURL } from './demo';
+import { standInCommand } from './standInCommands';
+
+test('a notice pushed on the login screen shows after sign-in and opens its panel', async ({
+  page,
+}) => {
+  const connected = page.waitForEvent('console', (m) => m.text() === 'socket connected');
+  await page.goto(webURL());
+  await connected;
+  // Every open app receives it: a name no other test uses.
+  const name = `Display kit notice ${Date.now()}`;
+  await standInCommand('notify.ts', ['--name', name, '--type', 'communication']);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('notifications') ?? ''))
+    .toContain(name);
+
+  await signIn(page, demoUsers.chittagong);
+  await expect(page.getByRole('button', { name: /^Notifications, \d+ unread$/ })).toBeVisible();
+  await page.getByRole('button', { name: /^Notifications, \d+ unread$/ }).click();
+  // A fresh start shows Bengali labels.
+  await expect(page.getByText('পুশ নোটিফিকেশন')).toBeVisible();
+  const row = page.getByRole('button', { name: `${name}, unread` });
+  await expect(row).toBeVisible();
+  await expect(row).toHaveCSS('background-color', 'rgb(255, 133, 102)');
+
+  await row.click();
+  await expect(page.getByText('কমিউনিকেশন প্যানেল')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/notification-panel.png' });
+
+  // The mark is stored: after a reload the entry is read.
+  await page.reload();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+});

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppColors } from '../config/colors';
+import { openDownloaded } from '../platform/fileDownload';
+import type { OpenedCopy } from '../platform/downloadTypes';
+import { VideoPlayer } from '../platform/VideoPlayer';
+import { AppText } from './AppText';
+import { isPicture, type DownloadRecord } from './mediaCard';
+
+type Shown = { kind: 'opening' } | { kind: 'nothing' } | OpenedCopy;
+
+/** The downloaded copy of a record, as a picture or a video; a Close button under it. */
+export function MediaViewer({
+  record,
+  visible,
+  onClose,
+}: {
+  record: DownloadRecord | undefined;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const [shown, setShown] = useState<Shown>({ kind: 'opening' });
+
+  useEffect(() => {
+    if (!visible) return;
+    if (!record) {
+      // Pressed before the stored record was read: nothing to show yet.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setShown({ kind: 'nothing' });
+      return;
+    }
+    let open = true;
+    let release = () => {};
+    setShown({ kind: 'opening' });
+    void openDownloaded(record.file).then((copy) => {
+      if (copy.kind === 'found') release = copy.release;
+      if (open) setShown(copy);
+      else release();
+    });
+    return () => {
+      open = false;
+      release();
+    };
+  }, [record, visible]);
+
+  const picture = record !== undefined && isPicture(record.fileType);
+  const size = { width: width * 0.8, height: height * (picture ? 0.4 : 0.5) };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          {shown.kind === 'found' ? (
+            picture ? (
+              <Image
+                source={{ uri: shown.uri }}
+                style={size}
+                resizeMode="contain"
+                accessibilityLabel="Downloaded picture"
+              />
+            ) : (
+              <VideoPlayer uri={shown.uri} style={size} accessibilityLabel="Downloaded video" />
+            )
+          ) : shown.kind === 'opening' ? (
+            <View style={[size, styles.centre]}>
+              <ActivityIndicator color={AppColors.primary} />
+            </View>
+          ) : (
+            <View style={[size, styles.centre]}>
+              <AppText style={styles.message}>
+                {shown.kind === 'missing'
+                  ? 'The downloaded file is no longer on this device.'
+                  : 'Nothing to show yet.'}
+              </AppText>
+            </View>
+          )}
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <AppText style={styles.closeText}>Close</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  box: { backgroundColor: 'white', borderRadius: 12, padding: 12, alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  message: { color: AppColors.primary, textAlign: 'center', padding: 16 },
+  close: {
+    marginTop: 12,
+    backgroundColor: AppColors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+  },
+  closeText: { color: 'white', fontWeight: 'bold' },
+});

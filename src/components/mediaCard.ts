@@ -1,0 +1,71 @@
+import type { MediaItem } from '../api/contentTypes';
+import { pointInTime } from '../api/serverDates';
+
+export type CardVariant = 'communication' | 'guideline';
+
+/** What is stored for each download, under the card's record key. */
+export interface DownloadRecord {
+  /** Where the downloader put the copy (on the web: its cache key). */
+  file: string;
+  fileType: string;
+}
+
+/** The app's own stored values; a download record must never take one of their places. */
+export const APP_KEYS: ReadonlySet<string> = new Set([
+  'authToken',
+  'language',
+  'notifications',
+  'communicationData',
+  'guidelineData',
+]);
+
+/** The record key, or undefined when it would overwrite one of the app's own values. */
+export function recordKeyFor(variant: CardVariant, file: string): string | undefined {
+  const key = variant === 'communication' ? file : `guide${file}`;
+  return key === '' || APP_KEYS.has(key) ? undefined : key;
+}
+
+export const isPicture = (fileType: unknown) => fileType === 'png' || fileType === 'jpg';
+
+/** The name and type to save a download under: only "mp4" is saved as a video. */
+export function downloadTarget(item: Pick<MediaItem, 'file' | 'fileType'>): {
+  fileName: string;
+  mimeType: string;
+} {
+  return item.fileType === 'mp4'
+    ? { fileName: `${item.file}_video.mp4`, mimeType: 'video/mp4' }
+    : { fileName: item.file, mimeType: 'image/jpeg' };
+}
+
+export function successMessage(fileType: unknown): string {
+  return fileType === 'mp4' ? 'Video Downloaded Successfully.' : 'Image Downloaded Successfully.';
+}
+
+export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
+
+/** A stored record; anything that is not one (not JSON, wrong shape) counts as none. */
+export function parseDownloadRecord(text: string | null): DownloadRecord | undefined {
+  if (text === null) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null) return undefined;
+    const { file, fileType } = parsed as Record<string, unknown>;
+    return typeof file === 'string' && typeof fileType === 'string'
+      ? { file, fileType }
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** "Wed Dec 23 2026_2:15:00 PM": local weekday, month, day and year, then the local time. */
+export function dateLine(date: unknown, locale?: string): string {
+  const time = pointInTime(date);
+  if (time === undefined) return typeof date === 'string' ? date : '';
+  const at = new Date(time);
+  return `${at.toDateString()}_${at.toLocaleTimeString(locale)}`;
+}
+
+export function percentText(share: number | undefined): string {
+  return share === undefined ? '' : `${Math.floor(share * 100)} %`;
+}

@@ -1,0 +1,6 @@
+/** One sound the device lists: its address is what plays. */
+export interface DeviceSound {
+  title: string;
+  url: string;
+  soundID?: string;
+}

@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { answerWith, renderScreen } from '../../../jest/renderWithSlots';
+import { CommunicationPanel } from './CommunicationPanel';
+import { GuidelinePanel } from './GuidelinePanel';
+
+const item = (name: string, date: string, fileType = 'png') => ({
+  _id: name,
+  file: `${name.toLowerCase().replace(/ /g, '-')}.${fileType}`,
+  fileType,
+  name,
+  date,
+});
+const serverList = [
+  item('Older', '2026-11-02T09:30:00.000Z'),
+  item('Newest', '2026-12-10T04:15:00.000Z', 'mp4'),
+  item('Middle', '2026-12-01T06:00:00.000Z', 'jpg'),
+];
+const shownNames = () =>
+  screen.queryAllByText(/^(Older|Newest|Middle|Cached .*)$/).map((node) => node.props.children);
+
+function offline() {
+  globalThis.fetch = jest.fn(async () => {
+    throw new TypeError('Network request failed');
+  }) as unknown as typeof fetch;
+}
+
+async function openPanel(Panel = CommunicationPanel) {
+  renderScreen(Panel, { user: 'token-1', toggleLanguage: true });
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
+describe('content panels', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('shows the server list newest first, stored before it is shown', async () => {
+    const fetchMock = answerWith(serverList);
+    await openPanel();
+    expect(shownNames()).toEqual(['Newest', 'Middle', 'Older']);
+    expect(JSON.parse((await AsyncStorage.getItem('communicationData')) ?? 'null')).toEqual(
+      serverList,
+    );
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('http://localhost:4000/app/communication/all');
+    expect(init?.headers).toMatchObject({ Authorization: 'token-1' });
+    expect(screen.getByText('1.')).toBeTruthy();
+  });
+
+  it('prefers the server list over an older cached one', async () => {
+    await AsyncStorage.setItem('guidelineData', JSON.stringify([item('Cached one', '2026-12-30')]));
+    answerWith(serverList);
+    await openPanel(GuidelinePanel);
+    expect(shownNames()).toEqual(['Newest', 'Middle', 'Older']);
+  });
+
+  it('first run without a connection: an empty panel, nothing stored', async () => {
+    offline();
+    await openPanel();
+    expect(shownNames()).toEqual([]);
+    expect(await AsyncStorage.getItem('communicationData')).toBeNull();
+  });
+
+  it('later run without a connection: the stored list, newest first', async () => {
+    await AsyncStorage.setItem(
+      'communicationData',
+      JSON.stringify([item('Cached old', '2026-01-01'), item('Cached new', '2026-06-01')]),
+    );
+    offline();
+    await openPanel();
+    await waitFor(() => expect(shownNames()).toEqual(['Cached new', 'Cached old']));
+  });
+
+  it('an empty array: an empty panel, and the cache now holds it', async () => {
+    await AsyncStorage.setItem(
+      'communicationData',
+      JSON.stringify([item('Cached x', '2026-01-01')]),
+    );
+    answerWith([]);
+    await openPanel();
+    expect(shownNames()).toEqual([]);
+    expect(await AsyncStorage.getItem('communicationData')).toBe('[]');
+  });
+
+  it.each([
+    ['an error record', { code: 500, message: 'down' }, 500],
+    ['a bare number', 7, 200],
+  ])(
+    'a body that is %s is no list: the cached list stays, and stays stored',
+    async (_, body, status) => {
+      const cached = JSON.stringify([item('Cached y', '2026-01-01')]);
+      await AsyncStorage.setItem('guidelineData', cached);
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      answerWith(body, status);
+      await openPanel(GuidelinePanel);
+      await waitFor(() => expect(shownNames()).toEqual(['Cached y']));
+      expect(await AsyncStorage.getItem('guidelineData')).toBe(cached);
+      expect(errors).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['not JSON', '{oops', true],
+    ['not an array', '{"file":"x"}', false],
+  ])('a cached value that is %s shows nothing and does not fail', async (_, text, logged) => {
+    await AsyncStorage.setItem('communicationData', text);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    offline();
+    await openPanel();
+    expect(shownNames()).toEqual([]);
+    const lines = log.mock.calls.map((args) => String(args[0]));
+    expect(lines.some((line) => line.startsWith('error getting communicationData'))).toBe(logged);
+  });
+
+  it('only the guideline panel writes a failed fetch to the console', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    offline();
+    await openPanel();
+    expect(errors).not.toHaveBeenCalled();
+    await openPanel(GuidelinePanel);
+    expect(errors).toHaveBeenCalledWith(expect.any(TypeError));
+  });
+});

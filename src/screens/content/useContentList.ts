@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { fetchContentList } from '../../api/content';
+import type { MediaItem } from '../../api/contentTypes';
+import { useWhileOpen } from '../../api/useWhileOpen';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { useUser } from '../../state/contexts';
+import { asMediaList, type PanelKind } from './contentPanels';
+
+/**
+ * A panel's list: the fetch and the cache read start together; the server's list, once it is
+ * stored, wins; the cached one shows when the fetch fails.
+ */
+export function useContentList(kind: PanelKind) {
+  const { user } = useUser();
+  const whileOpen = useWhileOpen();
+  const [list, setList] = useState<MediaItem[]>();
+  const [loading, setLoading] = useState(true);
+  const fetched = useRef(false);
+
+  useEffect(() => {
+    whileOpen(keyValueStore.getItem(kind.cacheKey)).then(
+      (text) => {
+        if (text === null || fetched.current) return;
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch (error) {
+          console.log(`error getting ${kind.cacheKey} from the key-value store`, error);
+          return;
+        }
+        const cached = asMediaList(parsed);
+        if (cached) setList(cached);
+      },
+      (error: unknown) =>
+        console.log(`error getting ${kind.cacheKey} from the key-value store`, error),
+    );
+
+    const fail = (error: unknown) => {
+      if (kind.logsFailedFetch) console.error(error);
+      setLoading(false);
+    };
+    whileOpen(fetchContentList(user ?? '', kind.path)).then(async (outcome) => {
+      if (outcome.kind !== 'answered')
+        return fail(outcome.kind === 'failed' ? outcome.error : outcome);
+      const received = asMediaList(outcome.body);
+      // An error record in place of the list would push a good cached list out: it is a failure.
+      if (!received) return fail(new Error('the list is not an array'));
+      try {
+        await whileOpen(keyValueStore.setItem(kind.cacheKey, JSON.stringify(outcome.body)));
+      } catch (error) {
+        return fail(error);
+      }
+      fetched.current = true;
+      setList(received);
+      setLoading(false);
+    });
+    // One fetch per opening; the token does not change while a panel is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kind, whileOpen]);
+
+  useEffect(() => {
+    if (list === undefined) console.log('data is null');
+  }, [list]);
+
+  return { list, loading };
+}

@@ -1,0 +1,43 @@
+import type { NotificationEntry } from '../../state/contexts';
+import type { DeviceSound } from '../../platform/soundTypes';
+
+export const STORED_LIST_KEY = 'notifications';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The stored list; anything but a JSON list (of records) gives the empty list. */
+export function parseStoredList(text: string | null): NotificationEntry[] {
+  if (text === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed.filter(isRecord) as NotificationEntry[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The notice as an unread entry: every field the server sent, `viewed` false whatever it said.
+ * Undefined for a notice that is not a record, which has nothing to show.
+ */
+export function toEntry(notice: unknown): NotificationEntry | undefined {
+  if (!isRecord(notice)) return undefined;
+  return { ...notice, viewed: false } as NotificationEntry;
+}
+
+/** The stored entries first, then whatever arrived while the store was being read. */
+export function afterLoad(
+  stored: readonly NotificationEntry[],
+  arrived: readonly NotificationEntry[],
+): NotificationEntry[] {
+  return [...stored, ...arrived];
+}
+
+/**
+ * Which of the device's sounds a notice plays: the second one listed, or the only one on a
+ * device that lists a single sound (which would otherwise never sound).
+ */
+export function soundToPlay(sounds: readonly DeviceSound[]): DeviceSound | undefined {
+  return sounds[1] ?? sounds[0];
+}

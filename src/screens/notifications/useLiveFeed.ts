@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { openNoticeChannel } from '../../api/noticeChannel';
+import { onForeground } from '../../platform/foreground';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { listSounds, playSound } from '../../platform/notificationSounds';
+import { useNotifications, type NotificationEntry } from '../../state/contexts';
+import { createCoalescedWriter } from './coalescedWriter';
+import { afterLoad, parseStoredList, soundToPlay, STORED_LIST_KEY, toEntry } from './liveFeed';
+
+function sound() {
+  listSounds('notification').then(
+    (sounds) => {
+      const chosen = soundToPlay(sounds);
+      if (chosen) playSound(chosen);
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * The live notice feed, run by the root for the life of the app: reads the stored list, opens
+ * the connection, appends each notice unread and sounds it, and once the stored list has been
+ * read writes the list back after every change.
+ */
+export function useLiveFeed() {
+  const { notifications, setNotifications } = useNotifications();
+  const [loaded, setLoaded] = useState(false);
+  const writer = useRef<ReturnType<typeof createCoalescedWriter<NotificationEntry[]>>>(null);
+
+  useEffect(() => {
+    // Issued before the connection opens, and after the root's language and token reads.
+    keyValueStore.getItem(STORED_LIST_KEY).then(
+      (text) => {
+        const stored = parseStoredList(text);
+        setNotifications((arrived) => afterLoad(stored, arrived));
+        setLoaded(true);
+      },
+      () => setLoaded(true),
+    );
+    const channel = openNoticeChannel({
+      onConnect: () => console.log('socket connected'),
+      onError: (error) => console.log('error occured', error),
+      onNotice: (notice) => {
+        const entry = toEntry(notice);
+        if (!entry) return;
+        setNotifications((current) => [...current, entry]);
+        sound();
+      },
+    });
+    const stopWatching = onForeground(() => channel.reconnectNow());
+    return () => {
+      stopWatching();
+      channel.close();
+    };
+  }, [setNotifications]);
+
+  useEffect(() => {
+    if (!loaded) return;
+    writer.current ??= createCoalescedWriter((list) =>
+      keyValueStore.setItem(STORED_LIST_KEY, JSON.stringify(list)),
+    );
+    writer.current.request(notifications);
+  }, [loaded, notifications]);
+}
