@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import { seedOutletFiguresIfEmpty } from './outletSeed';
+import { seedBrandsIfEmpty } from './reportingSeed';
 import { migrate } from './schema';
 import { seedContentIfEmpty } from './contentSeed';
 import { seedIncentivesIfEmpty } from './incentiveSeed';
@@ -47,6 +48,7 @@ export async function openDatabase(dbPath: string): Promise<DB> {
     seedOutletFiguresIfEmpty(db);
     seedIncentivesIfEmpty(db);
     seedContentIfEmpty(db);
+    seedBrandsIfEmpty(db);
     return db;
   } catch (err) {
     db.close();

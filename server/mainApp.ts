@@ -5,6 +5,8 @@ import { requireSession } from './auth';
 import { contentRouter } from './contentRoutes';
 import { ContentStore } from './contentStore';
 import { readAdminKey, type DB } from './db';
+import { callUpdateRouter, reportingRouter } from './reportingRoutes';
+import { ReportingStore } from './reportingStore';
 import { geocoderRouter } from './geocoder';
 import { createJsonApp, noStore } from './httpCommon';
 import { LoginThrottle } from './loginThrottle';
@@ -37,7 +39,12 @@ export function createMainApp(opts: MainAppOptions): Express {
     passwordLimiter: new BackoffLimiter({ freeFailures: 5, now: opts.now }),
   };
 
+  const reporting = { store: new ReportingStore(opts.db), now: opts.now };
+
   return createJsonApp(opts, {
+    photo: (app) => {
+      app.use(callUpdateRouter({ ...reporting, sessions }));
+    },
     rest: (app) => {
       app.use(geocoderRouter(opts.geocodingApiKey));
       app.use(
@@ -54,6 +61,7 @@ export function createMainApp(opts: MainAppOptions): Express {
       appRoutes.use('/user', userRouter(deps));
       appRoutes.use(outletRouter(new OutletStore(opts.db)));
       appRoutes.use(contentRouter(new ContentStore(opts.db)));
+      appRoutes.use(reportingRouter(reporting));
       app.use('/app', appRoutes);
     },
   });

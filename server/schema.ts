@@ -195,6 +195,31 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX media_items_list ON media_items(list, id);
   `,
+  // Field reporting: the brands a call update counts, the call updates (kept as
+  // the JSON the app sent, photo included) and advocacy entry requests.
+  `
+  CREATE TABLE brands (
+    id       INTEGER PRIMARY KEY,
+    name     TEXT NOT NULL,
+    pack     TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE TABLE call_updates (
+    id         INTEGER PRIMARY KEY,
+    user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    outlet_id  INTEGER NOT NULL REFERENCES outlets(id) ON DELETE CASCADE,
+    record     TEXT NOT NULL,
+    created_ms INTEGER NOT NULL
+  );
+  CREATE INDEX call_updates_outlet ON call_updates(user_id, outlet_id, id);
+  CREATE TABLE advocacy_entries (
+    id              INTEGER PRIMARY KEY,
+    user_id         INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    retailer_number TEXT NOT NULL,
+    consumer_number TEXT NOT NULL,
+    created_ms      INTEGER NOT NULL
+  );
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -1,0 +1,86 @@
+import { Router, type RequestHandler } from 'express';
+import { requireSession, sessionOf } from './auth';
+import { noStore, sendError } from './httpCommon';
+import { photoJson } from './jsonBodies';
+import { checkAdvocacyEntry, checkCallUpdate } from './reportingChecks';
+import type { ReportingStore } from './reportingStore';
+import type { SessionStore } from './sessions';
+
+export interface ReportingDeps {
+  store: ReportingStore;
+  now: () => number;
+}
+
+/** The outlet named in the path, when it is one of the caller's; answers 404 otherwise. */
+function callersOutlet(store: ReportingStore): RequestHandler {
+  return (req, res, next) => {
+    const code = req.params.code;
+    const outletId =
+      typeof code === 'string' ? store.outletOf(sessionOf(res).userId, code) : undefined;
+    if (outletId === undefined) return sendError(res, 404, 'No such outlet among yours');
+    res.locals.outletId = outletId;
+    next();
+  };
+}
+
+declare global {
+  namespace Express {
+    interface Locals {
+      outletId?: number;
+    }
+  }
+}
+
+/**
+ * POST /app/tms/:code, the call update: it carries a photo, so it is mounted
+ * before the small body parser and reads its body only after the session and
+ * the outlet are known.
+ */
+export function callUpdateRouter(deps: ReportingDeps & { sessions: SessionStore }): Router {
+  const router = Router();
+  router.post(
+    '/app/tms/:code',
+    noStore,
+    requireSession(deps.sessions),
+    callersOutlet(deps.store),
+    photoJson,
+    (req, res) => {
+      const checked = checkCallUpdate(req.body);
+      if (!checked.ok) return sendError(res, 400, checked.message);
+      const id = deps.store.saveCallUpdate(
+        sessionOf(res).userId,
+        res.locals.outletId as number,
+        checked.value,
+        deps.now(),
+      );
+      res.status(201).json({ code: 201, message: 'Call update saved', data: { id } });
+    },
+  );
+  return router;
+}
+
+/** /app/brands/all, /app/entry and the stored call updates; mount behind requireSession. */
+export function reportingRouter(deps: ReportingDeps): Router {
+  const router = Router();
+
+  router.get('/brands/all', (_req, res) => {
+    res.json({ code: 200, message: 'Brands', data: deps.store.brands() });
+  });
+
+  router.get('/tms/:code', callersOutlet(deps.store), (_req, res) => {
+    const reports = deps.store.callUpdates(sessionOf(res).userId, res.locals.outletId as number);
+    res.json({ code: 200, message: 'Call updates', data: reports });
+  });
+
+  router.post('/entry', (req, res) => {
+    const checked = checkAdvocacyEntry(req.body);
+    if (!checked.ok) return sendError(res, 400, checked.message);
+    deps.store.saveAdvocacyEntry(sessionOf(res).userId, checked.value, deps.now());
+    res.status(201).json({
+      code: 201,
+      message: `Entry requested for consumer ${checked.value.consumerNumber}`,
+    });
+  });
+
+  return router;
+}
