@@ -67,3 +67,40 @@ jest.mock('react-native-notification-sounds', () => ({
   playSampleSound: jest.fn(),
   stopSampleSound: jest.fn(),
 }));
+
+// The signature pad draws in a WebView, which has no native module under Jest. The fake saves a
+// fixed drawing, or reports an empty pad once its "Clear" was pressed.
+jest.mock('../src/platform/signaturePad', () => {
+  const { Pressable, Text, View } = require('react-native');
+  const { createElement: h, useState } = require('react');
+  return {
+    SignaturePad: (props: {
+      description: string;
+      clearText: string;
+      saveText: string;
+      onSave: (uri: string) => void;
+      onEmpty: () => void;
+    }) => {
+      const [empty, setEmpty] = useState(false);
+      return h(
+        View,
+        null,
+        h(Text, null, props.description),
+        h(
+          Pressable,
+          { accessibilityRole: 'button', onPress: () => setEmpty(true) },
+          h(Text, null, props.clearText),
+        ),
+        h(
+          Pressable,
+          {
+            accessibilityRole: 'button',
+            onPress: () =>
+              empty ? props.onEmpty() : props.onSave('data:image/png;base64,U0lHTg=='),
+          },
+          h(Text, null, props.saveText),
+        ),
+      );
+    },
+  };
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../config/colors';
 import { AppText, AppTextInput } from './AppText';
@@ -17,6 +17,14 @@ interface Props<T> {
   /** Names the control for screen readers. */
   label: string;
   onChange: (item: T) => void;
+  /** A picture shown beside each label, in the list and in the closed field. */
+  imageOf?: (item: T) => string;
+  /** Caps the open list's height. */
+  listMaxHeight?: number;
+}
+
+function Picture({ uri }: { uri: string }) {
+  return <Image source={{ uri }} resizeMode="contain" style={styles.picture} />;
 }
 
 /** Case and position do not matter: "rahman" finds "Rahman Store (DHK-1001)". */
@@ -34,6 +42,8 @@ export function SearchableDropdown<T>({
   searchPlaceholder,
   label,
   onChange,
+  imageOf,
+  listMaxHeight,
 }: Props<T>) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -50,15 +60,16 @@ export function SearchableDropdown<T>({
         accessibilityLabel={`${label}: ${chosen ? labelOf(chosen) : placeholder}`}
         aria-expanded={open}
         onPress={() => setOpen(true)}
-        style={styles.field}
+        style={[styles.field, imageOf && chosen && styles.pictureField]}
       >
+        {imageOf && chosen ? <Picture uri={imageOf(chosen)} /> : null}
         <AppText style={[styles.fieldText, !chosen && styles.placeholder]} numberOfLines={1}>
           {chosen ? labelOf(chosen) : placeholder}
         </AppText>
         <FontAwesome name="caret-down" size={16} color="#666" />
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={close}>
+        <Modal transparent visible animationType="none" onRequestClose={close} aria-label={label}>
           <View style={styles.backdrop}>
             <Pressable
               accessibilityRole="button"
@@ -66,7 +77,7 @@ export function SearchableDropdown<T>({
               onPress={close}
               style={StyleSheet.absoluteFill}
             />
-            <View role="dialog" aria-modal aria-label={label} style={styles.panel}>
+            <View style={styles.panel}>
               <AppTextInput
                 value={search}
                 onChangeText={setSearch}
@@ -81,6 +92,7 @@ export function SearchableDropdown<T>({
                 data={shown}
                 keyExtractor={valueOf}
                 keyboardShouldPersistTaps="handled"
+                style={listMaxHeight === undefined ? undefined : { maxHeight: listMaxHeight }}
                 renderItem={({ item }) => (
                   <Pressable
                     role="radio"
@@ -89,8 +101,9 @@ export function SearchableDropdown<T>({
                       close();
                       onChange(item);
                     }}
-                    style={styles.item}
+                    style={[styles.item, imageOf && styles.pictureItem]}
                   >
+                    {imageOf ? <Picture uri={imageOf(item)} /> : null}
                     <AppText style={styles.itemText}>{labelOf(item)}</AppText>
                   </Pressable>
                 )}
@@ -148,4 +161,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   itemText: { color: 'white', fontSize: 14 },
+  picture: { width: 100, height: 50 },
+  pictureField: { height: 62 },
+  pictureItem: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
 });

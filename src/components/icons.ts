@@ -11,6 +11,7 @@ export const FontAwesome = createIconSet(
     'plus-circle': 61525,
     'minus-circle': 61526,
     'caret-down': 61655,
+    'times-circle-o': 61532,
     'exclamation-circle': 61546,
     'check-circle': 61528,
   },
@@ -19,7 +20,11 @@ export const FontAwesome = createIconSet(
 );
 
 export const MaterialCommunityIcons = createIconSet(
-  { 'gift-outline': 983713, 'distribute-vertical-center': 987596 },
+  {
+    'gift-outline': 983713,
+    'distribute-vertical-center': 987596,
+    'signature-freehand': 986620,
+  },
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );

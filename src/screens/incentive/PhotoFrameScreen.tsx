@@ -1,6 +1,88 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { addPhotoFrame } from '../../api/incentive';
+import type { OutletOption } from '../../api/types';
+import { useWhileOpen } from '../../api/useWhileOpen';
 import { TitledScreen } from '../../components/TitledScreen';
+import { useLabel } from '../../i18n/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
+import { showAlert, showMessage } from '../../platform/alert';
+import { photoDataUri, takePhoto } from '../../platform/cameraPicker';
+import { useUserInfo } from '../../state/contexts';
+import { fieldText, messageOf } from './answerText';
+import { BusyButton } from './BusyButton';
+import { OutletRow } from './OutletRow';
+import { PhotoButton } from './PhotoButton';
+import { buildPhotoFrame } from './photoFrameRecord';
+
+const labels = {
+  takePhoto: { en: 'Take Photo', bn: 'ছবি তুলুন' },
+  submit: { en: 'Submit', bn: 'জমা দিন' },
+};
 
 export function PhotoFrameScreen() {
-  return <TitledScreen title={screenTitles.PhotoFrame} />;
+  const label = useLabel();
+  const { userInfo } = useUserInfo();
+  const whileOpen = useWhileOpen();
+
+  const [outlet, setOutlet] = useState<OutletOption | undefined>(undefined);
+  const [photo, setPhoto] = useState<{ path: string; dataUri: string } | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+
+  const photograph = async () => {
+    const result = await whileOpen(takePhoto({ crop: false }));
+    if (result.kind === 'taken')
+      setPhoto({ path: result.photo.path, dataUri: photoDataUri(result.photo) });
+  };
+
+  const submit = async () => {
+    if (!outlet || !photo) return;
+    const record = buildPhotoFrame(userInfo, outlet, photo.dataUri);
+    if (!record)
+      return showMessage(
+        'Your profile has no region, area or territory, so the photo frame cannot be sent.',
+      );
+    setBusy(true);
+    const outcome = await whileOpen(addPhotoFrame(record));
+    setBusy(false);
+    if (outcome.kind === 'answered') return showMessage(messageOf(outcome.body));
+    if (outcome.kind === 'refused' && outcome.status < 300)
+      return showAlert('danger', 'Something Went Wrong');
+    const status = outcome.kind === 'refused' ? fieldText(outcome.body, 'status') : '';
+    showMessage(status === '' ? 'Something went wrong' : status);
+  };
+
+  return (
+    <TitledScreen title={screenTitles.PhotoFrame}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <OutletRow chosenLabel={outlet?.label} onChoose={setOutlet} />
+        {outlet ? (
+          <View style={styles.frame}>
+            <PhotoButton
+              path={photo?.path}
+              size={200}
+              text={label(labels.takePhoto)}
+              label={label(labels.takePhoto)}
+              onPress={() => void photograph()}
+            />
+          </View>
+        ) : null}
+        {photo ? (
+          <BusyButton
+            text={label(labels.submit)}
+            busy={busy}
+            onPress={() => void submit()}
+            style={styles.submit}
+          />
+        ) : null}
+      </ScrollView>
+    </TitledScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: 12, paddingBottom: 32, gap: 16 },
+  frame: { alignItems: 'center' },
+  submit: { alignSelf: 'stretch' },
+});

@@ -1,6 +1,273 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  fetchEditStatus,
+  fetchSelectedIncentives,
+  fetchTypeOne,
+  fetchTypeTwo,
+  selectNewIncentive,
+  updateOutletIncentive,
+} from '../../api/incentive';
+import type { StoredSelection } from '../../api/incentiveTypes';
+import type { NamedRecord, OutletOption } from '../../api/types';
+import { useWhileOpen } from '../../api/useWhileOpen';
+import { AppText } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
+import { AppColors } from '../../config/colors';
+import { ServerConfig } from '../../config/serverConfig';
+import { useLabel } from '../../i18n/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
+import { showAlert } from '../../platform/alert';
+import { useUserInfo } from '../../state/contexts';
+import { messageOf } from './answerText';
+import { BusyButton } from './BusyButton';
+import { CloseIcon } from './CloseIcon';
+import {
+  choiceOf,
+  optionsOf,
+  pictureAddressOf,
+  type IncentiveChoice,
+  type IncentiveOption,
+} from './incentiveOptions';
+import { IncentivePicker } from './IncentivePicker';
+import { parseOutletLabel } from './outletLabel';
+import { OutletRow } from './OutletRow';
+import { buildSelection, editChoices } from './selectionRecord';
+
+const labels = {
+  selectOutlet: { en: ' Select Outlet Code', bn: ' আউটলেট কোড নির্বাচন করুন  ' },
+  selectIncentive: { en: 'Select Incentive', bn: 'ইন্সেন্টিভ নির্বাচন করুন' },
+  viewIncentive: { en: 'View Incentive', bn: 'ইন্সেন্টিভ দেখুন' },
+  editIncentive: { en: 'Edit Incentive', bn: 'ইন্সেন্টিভ পরিবর্তন' },
+  incentiveOne: { en: 'Incentive 1', bn: 'ইন্সেন্টিভ ১' },
+  incentiveTwo: { en: 'Incentive 2', bn: 'ইন্সেন্টিভ ২' },
+  submit: { en: 'Submit', bn: 'জমা দিন' },
+  edit: { en: 'Edit', bn: 'পরিবর্তন' },
+};
+
+const MEDIA = ServerConfig.incentiveMediaURL;
 
 export function SelectIncentiveScreen() {
-  return <TitledScreen title={screenTitles.SelectIncentive} />;
+  const label = useLabel();
+  const { userInfo } = useUserInfo();
+  const whileOpen = useWhileOpen();
+
+  const [outletLabel, setOutletLabel] = useState('');
+  const [salesPoint, setSalesPoint] = useState<Partial<NamedRecord>>({});
+  const [one, setOne] = useState<IncentiveChoice | undefined>(undefined);
+  const [two, setTwo] = useState<IncentiveChoice | undefined>(undefined);
+  const [typeOne, setTypeOne] = useState<IncentiveOption[]>([]);
+  const [typeTwo, setTypeTwo] = useState<IncentiveOption[]>([]);
+  const [selectionMode, setSelectionMode] = useState(true);
+  const [current, setCurrent] = useState<StoredSelection | undefined>(undefined);
+  const [editAllowed, setEditAllowed] = useState(false);
+  const [editOpen, setEditOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [editBusy, setEditBusy] = useState(false);
+
+  const loadCatalogues = useCallback(() => {
+    for (const [request, kind, set] of [
+      [fetchTypeOne, 'one', setTypeOne],
+      [fetchTypeTwo, 'two', setTypeTwo],
+    ] as const) {
+      void whileOpen(request()).then((outcome) => {
+        if (outcome.kind === 'answered') set(optionsOf(outcome.body.data ?? [], kind, MEDIA));
+        else showAlert('Error', 'Something went wrong');
+      });
+    }
+  }, [whileOpen]);
+
+  useEffect(loadCatalogues, [loadCatalogues]);
+
+  // On opening and on each change of outlet.
+  useEffect(() => {
+    void whileOpen(fetchEditStatus()).then((outcome) => {
+      if (outcome.kind === 'answered') setEditAllowed(outcome.body.status !== 'inactive');
+      else showAlert('Error', 'Something went wrong');
+    });
+  }, [outletLabel, whileOpen]);
+
+  // Runs again after each change of mode, as the mode is one of its inputs.
+  useEffect(() => {
+    const code = parseOutletLabel(outletLabel)?.code;
+    if (code === undefined) return;
+    void whileOpen(fetchSelectedIncentives(code)).then((outcome) => {
+      if (outcome.kind !== 'answered') return;
+      const first = outcome.body.data?.[0];
+      setCurrent(first);
+      setSelectionMode(first === undefined);
+    });
+  }, [outletLabel, selectionMode, whileOpen]);
+
+  const chooseOutlet = (option: OutletOption) => {
+    setOutletLabel(option.label);
+    setSalesPoint(option.salesPoint ?? {});
+  };
+
+  const submit = async () => {
+    const record =
+      outletLabel && one && two
+        ? buildSelection({ userInfo, outletLabel, salesPoint, one, two })
+        : undefined;
+    if (!record) return showAlert('Error', 'Please select all fields');
+    setBusy(true);
+    const outcome = await whileOpen(selectNewIncentive(record));
+    setBusy(false);
+    if (outcome.kind === 'answered') return showAlert('Success', messageOf(outcome.body));
+    setSelectionMode(true);
+    showAlert('Error', outcome.kind === 'refused' ? messageOf(outcome.body) : '');
+  };
+
+  const submitEdit = async () => {
+    const choices = editChoices({ one, two }, current);
+    const record = buildSelection({ userInfo, outletLabel, salesPoint, ...choices });
+    const id = current?._id;
+    if (!record || id === undefined) return showAlert('Error', 'Please select all fields');
+    setEditBusy(true);
+    const outcome = await whileOpen(updateOutletIncentive(id, record));
+    if (outcome.kind === 'answered') {
+      setEditBusy(false);
+      loadCatalogues();
+      return showAlert('Success', messageOf(outcome.body));
+    }
+    setEditOpen(false);
+    setEditBusy(false);
+    showAlert('Error', outcome.kind === 'refused' ? messageOf(outcome.body) : '');
+  };
+
+  const pickers = (listHeights: [number, number]) => (
+    <>
+      <IncentivePicker
+        title={label(labels.incentiveOne)}
+        options={typeOne}
+        value={one?.name}
+        placeholder="Select Incentive 1"
+        listMaxHeight={listHeights[0]}
+        onChoose={(option) => setOne(choiceOf(option, MEDIA))}
+      />
+      <IncentivePicker
+        title={label(labels.incentiveTwo)}
+        options={typeTwo}
+        value={two?.name}
+        placeholder="Select Incentive 2"
+        listMaxHeight={listHeights[1]}
+        onChoose={(option) => setTwo(choiceOf(option, MEDIA))}
+      />
+    </>
+  );
+
+  return (
+    <TitledScreen title={screenTitles.SelectIncentive}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <AppText style={styles.section}>{label(labels.selectOutlet)}</AppText>
+        <OutletRow chosenLabel={outletLabel || undefined} onChoose={chooseOutlet} />
+
+        {outletLabel === '' ? null : selectionMode ? (
+          <View style={styles.block}>
+            <AppText style={styles.section}>{label(labels.selectIncentive)}</AppText>
+            {pickers([220, 150])}
+            <BusyButton
+              text={label(labels.submit)}
+              busy={busy}
+              replaceText
+              onPress={() => void submit()}
+              style={styles.right}
+            />
+          </View>
+        ) : (
+          <View style={styles.block}>
+            <AppText style={styles.section}>{label(labels.viewIncentive)}</AppText>
+            {(
+              [
+                [labels.incentiveOne, current?.incentiveOne, current?.incentiveOnePhoto],
+                [labels.incentiveTwo, current?.incentiveTwo, current?.incentiveTwoPhoto],
+              ] as const
+            ).map(([title, name, photo]) => (
+              <View key={title.en} style={styles.viewRow}>
+                <AppText style={styles.viewTitle}>{label(title)}</AppText>
+                <View style={styles.viewBox}>
+                  <Image
+                    source={{ uri: pictureAddressOf(photo, MEDIA) }}
+                    resizeMode="contain"
+                    style={styles.viewPicture}
+                    accessibilityLabel={name}
+                  />
+                  <AppText style={styles.viewName}>{name}</AppText>
+                </View>
+              </View>
+            ))}
+            {editAllowed ? (
+              <BusyButton
+                text={label(labels.edit)}
+                busy={false}
+                onPress={() => setEditOpen(true)}
+                style={styles.right}
+              />
+            ) : null}
+          </View>
+        )}
+      </ScrollView>
+
+      <Modal
+        transparent
+        visible={editOpen}
+        animationType="slide"
+        onRequestClose={() => setEditOpen(false)}
+      >
+        <View style={styles.surround}>
+          <View
+            role="dialog"
+            aria-modal
+            aria-label={label(labels.editIncentive)}
+            style={styles.modal}
+          >
+            <CloseIcon onPress={() => setEditOpen(false)} />
+            <AppText style={styles.section}>{label(labels.editIncentive)}</AppText>
+            {pickers([150, 150])}
+            <BusyButton
+              text={label(labels.submit)}
+              busy={editBusy}
+              replaceText
+              onPress={() => void submitEdit()}
+              style={styles.right}
+            />
+          </View>
+        </View>
+      </Modal>
+    </TitledScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: 12, paddingBottom: 32, gap: 12 },
+  block: { gap: 12 },
+  section: { fontSize: 17, fontWeight: 'bold', color: AppColors.primary, marginTop: 6 },
+  right: { alignSelf: 'flex-end' },
+  viewRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  viewTitle: { width: '30%', fontSize: 15, fontWeight: 'bold', color: '#333' },
+  viewBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 6,
+    backgroundColor: 'white',
+    padding: 6,
+  },
+  viewPicture: { width: 100, height: 50 },
+  viewName: { flex: 1, fontSize: 15, color: '#222' },
+  surround: { flex: 1, justifyContent: 'center', padding: 16 },
+  modal: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 14,
+    gap: 12,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+  },
+});

@@ -1,0 +1,83 @@
+import { incentiveRequest } from './incentiveServer';
+import type {
+  CatalogueAnswer,
+  DistributionRecord,
+  EditStatusAnswer,
+  MessageAnswer,
+  OutletIncentiveSelection,
+  PhotoFrameRecord,
+  RetailerTarget,
+  SelectionsAnswer,
+  VerifyRetailerRequest,
+} from './incentiveTypes';
+import { anyAnswer, statusIs200, type Outcome } from './outcome';
+
+// Outlet codes and ids go into paths and queries as URI components: the codes in use travel
+// unchanged, and one with a "/", "?" or "&" cannot reach another endpoint or parameter.
+
+/** Success: status 200. */
+export function fetchTypeOne(): Promise<Outcome<CatalogueAnswer>> {
+  return incentiveRequest({ method: 'GET', path: '/api/getTypeOne' }, statusIs200);
+}
+
+/** Success: status 200. */
+export function fetchTypeTwo(): Promise<Outcome<CatalogueAnswer>> {
+  return incentiveRequest({ method: 'GET', path: '/api/getTypeTwo' }, statusIs200);
+}
+
+/** No test of its own: any answer in 200-299 is read. */
+export function fetchSelectedIncentives(outletCode: string): Promise<Outcome<SelectionsAnswer>> {
+  return incentiveRequest(
+    {
+      method: 'GET',
+      path: `/api/getSelectedIncentives?search=${encodeURIComponent(outletCode)}`,
+    },
+    anyAnswer,
+  );
+}
+
+/** Success: status 200. */
+export function fetchEditStatus(): Promise<Outcome<EditStatusAnswer>> {
+  return incentiveRequest({ method: 'GET', path: '/api/getEditStatus' }, statusIs200);
+}
+
+/** Success: status 200. */
+export function selectNewIncentive(
+  body: OutletIncentiveSelection,
+): Promise<Outcome<MessageAnswer>> {
+  return incentiveRequest({ method: 'POST', path: '/api/selectNewIncentive', body }, statusIs200);
+}
+
+/** Success: status 200. */
+export function updateOutletIncentive(
+  id: string,
+  body: OutletIncentiveSelection,
+): Promise<Outcome<MessageAnswer>> {
+  return incentiveRequest(
+    { method: 'PUT', path: `/api/updateOneOutletIncentive/${encodeURIComponent(id)}`, body },
+    statusIs200,
+  );
+}
+
+/** Success: status 200; the body is the retailer record itself. */
+export function fetchRetailerTarget(outletCode: string): Promise<Outcome<RetailerTarget>> {
+  return incentiveRequest(
+    { method: 'GET', path: `/api/outlet-target-retailer/${encodeURIComponent(outletCode)}` },
+    statusIs200,
+  );
+}
+
+/** Success: status 200; a refusal's body is shown as it came. */
+export function verifyRetailer(body: VerifyRetailerRequest): Promise<Outcome<unknown>> {
+  return incentiveRequest({ method: 'POST', path: '/api/verifyRetailer', body }, statusIs200);
+}
+
+/** Success: status 200. */
+export function verifyOtp(body: DistributionRecord): Promise<Outcome<MessageAnswer>> {
+  return incentiveRequest({ method: 'POST', path: '/api/verifyOTP', body }, statusIs200);
+}
+
+/** Success: status 200; a refusal names its fault in `status`. */
+export function addPhotoFrame(body: PhotoFrameRecord): Promise<Outcome<MessageAnswer>> {
+  return incentiveRequest({ method: 'POST', path: '/api/addPhotoFrame', body }, statusIs200);
+}

@@ -1,0 +1,49 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { OutletOption } from '../../api/types';
+import { AppText } from '../../components/AppText';
+import { SearchableDropdown } from '../../components/SearchableDropdown';
+import { AppColors } from '../../config/colors';
+import { useLabel } from '../../i18n/useLabel';
+import { useUserInfo } from '../../state/contexts';
+
+const outletCodeLabel = { en: 'Outlet Code', bn: 'আউটলেট কোড' };
+
+/** "Outlet Code" and the outlet dropdown over the profile's outlets (a spinner until it has them). */
+export function OutletRow({
+  chosenLabel,
+  onChoose,
+}: {
+  chosenLabel: string | undefined;
+  onChoose: (option: OutletOption) => void;
+}) {
+  const label = useLabel();
+  const options = useUserInfo().userInfo.outletCode;
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.title}>{label(outletCodeLabel)}</AppText>
+      <View style={styles.dropdown}>
+        {options === undefined ? (
+          <ActivityIndicator size="small" color={AppColors.primary} />
+        ) : (
+          <SearchableDropdown
+            items={options}
+            labelOf={(option) => option.label}
+            valueOf={(option) => option.label}
+            value={chosenLabel}
+            placeholder="Select outlet"
+            searchPlaceholder="Search..."
+            label={label(outletCodeLabel)}
+            onChange={onChoose}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { width: '33%', fontSize: 15, fontWeight: 'bold', color: '#333' },
+  dropdown: { flex: 1, minHeight: 44, justifyContent: 'center' },
+});

@@ -1,0 +1,63 @@
+import type { DistributionRecord, RetailerTarget } from '../../api/incentiveTypes';
+import type { NamedRecord, UserInfo } from '../../api/types';
+import type { LocationFix } from '../../state/contexts';
+import { firstPlaces } from './profilePlaces';
+
+export interface DistributionInput {
+  userInfo: Partial<UserInfo>;
+  retailer: RetailerTarget;
+  outletCode: string;
+  salesPoint: Partial<NamedRecord>;
+  proofPhotoOne: string;
+  proofPhotoTwo: string;
+  retailerSign: string;
+  tmsSign: string;
+  typedOtp: string;
+  location: LocationFix | undefined;
+  createdAt: string;
+}
+
+export type DistributionBuild =
+  { kind: 'built'; record: DistributionRecord } | { kind: 'no-location' } | { kind: 'no-places' };
+
+/** Numbers in their shortest form that reads back the same, which is what JavaScript prints. */
+export function locationText(fix: LocationFix): string {
+  return `${String(fix.coords.latitude)}, ${String(fix.coords.longitude)}`;
+}
+
+function asText(value: RetailerTarget['name']): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** The hand-over record, fields in order; absent sources stay undefined and leave the JSON. */
+export function buildDistribution(input: DistributionInput): DistributionBuild {
+  if (!input.location) return { kind: 'no-location' };
+  const places = firstPlaces(input.userInfo);
+  if (!places) return { kind: 'no-places' };
+  const { retailer } = input;
+  return {
+    kind: 'built',
+    record: {
+      region: places.region.name,
+      area: places.area.name,
+      retailerName: asText(retailer.name),
+      retailerPhone: retailer.phone,
+      retailerAddress: retailer.address,
+      outletCode: input.outletCode,
+      storeName: retailer.storeName,
+      sales: retailer.totalSales,
+      incentivesOne: retailer.incentivesOne,
+      incentivesTwo: retailer.incentivesTwo,
+      location: locationText(input.location),
+      territory: places.territory.name,
+      salesPoint: input.salesPoint.name,
+      proofPhotoOne: input.proofPhotoOne,
+      proofPhotoTwo: input.proofPhotoTwo,
+      retailerSign: input.retailerSign,
+      tmsSign: input.tmsSign,
+      tms: input.userInfo.name,
+      typedOtp: input.typedOtp,
+      createdAt: input.createdAt,
+    },
+  };
+}
