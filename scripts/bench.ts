@@ -8,6 +8,7 @@ import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
 import { freePort } from './freePort';
 import { startStandInProcess } from './standInProcess';
 import { exportWeb, mainBundlePath } from './webBuild';
+import { featureRatios } from './benchFeatures';
 
 const RUNS = 5;
 // A bare Expo app with the same navigation libraries; every feature has to fit in it.
@@ -24,20 +25,22 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   const webDir = join(work, 'web');
-  await exportWeb(webDir);
+  const [mainPort, webPort] = [await freePort(), await freePort()];
+  const mainURL = `http://127.0.0.1:${mainPort}`;
+  await exportWeb(webDir, { EXPO_PUBLIC_BASE_URL: mainURL });
   const bundle = readFileSync(mainBundlePath(webDir));
   const gzip = gzipSync(bundle, { level: 9 }).length;
   console.log(
     `main JS: ${kb(bundle.length)} raw, ${kb(gzip)} gzip (budget ${kb(BUDGET_GZIP_BYTES)})`,
   );
 
-  const webPort = await freePort();
+  const dbPath = join(work, 'bench.sqlite');
   const standIn = await startStandInProcess({
-    MAIN_PORT: '0',
+    MAIN_PORT: String(mainPort),
     INCENTIVE_PORT: '0',
     WEB_PORT: String(webPort),
     WEB_DIR: webDir,
-    DB_PATH: join(work, 'bench.sqlite'),
+    DB_PATH: dbPath,
   });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -55,14 +58,15 @@ async function main() {
       times.push(Date.now() - started);
       await context.close();
     }
+    console.log(
+      `cold load to the login screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`,
+    );
+    await featureRatios({ browser, webURL: `http://127.0.0.1:${webPort}/`, mainURL, dbPath });
   } finally {
     await browser.close();
     await standIn.stop();
     rmSync(work, { recursive: true, force: true });
   }
-  console.log(
-    `cold load to the login screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`,
-  );
   if (gzip > BUDGET_GZIP_BYTES) {
     console.log('main JS is over its budget');
     process.exitCode = 1;
