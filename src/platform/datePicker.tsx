@@ -30,9 +30,9 @@ function ModalPicker({ value, label, onConfirm, onCancel }: DatePickerProps) {
   // Mounted afresh on each opening, so it starts on the day it was given.
   const [picked, setPicked] = useState(() => dateOfText(value));
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="slide" onRequestClose={onCancel} aria-label={label}>
       <View style={styles.backdrop}>
-        <View role="dialog" aria-modal aria-label={label} style={styles.sheet}>
+        <View style={styles.sheet}>
           <DateTimePicker
             value={picked}
             mode="date"

@@ -3,8 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { DatePicker } from './datePicker';
 
-// The modal's own layer is a dialog too; ours is the one that carries the picker's name.
-const dialog = () => document.querySelector('[role="dialog"][aria-label]');
+const dialog = () => document.querySelector('[role="dialog"]');
 const field = () => dialog()?.querySelector('input[type="date"]') as HTMLInputElement;
 const button = (text: string) =>
   Array.from(dialog()!.querySelectorAll('[role="button"]')).find(

@@ -16,9 +16,9 @@ export function DatePicker(props: DatePickerProps) {
 function DateDialog({ value, label, onConfirm, onCancel }: DatePickerProps) {
   const [picked, setPicked] = useState(value);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <Modal transparent visible animationType="none" onRequestClose={onCancel} aria-label={label}>
       <View style={styles.backdrop}>
-        <View role="dialog" aria-modal aria-label={label} style={styles.box}>
+        <View style={styles.box}>
           <Text style={[styles.title, appFont]}>{label}</Text>
           <input
             type="date"

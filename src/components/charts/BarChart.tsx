@@ -2,7 +2,13 @@ import { View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
 import { barSlots, labelStride, valueScale, yOf } from './chartGeometry';
-import { AXIS_FONT_SIZE, figuresLabel, plotArea, type ChartLook } from './chartStyle';
+import {
+  AXIS_FONT_FAMILY,
+  AXIS_FONT_SIZE,
+  figuresLabel,
+  plotArea,
+  type ChartLook,
+} from './chartStyle';
 import { ValueAxis } from './ValueAxis';
 
 interface Props {
@@ -27,7 +33,12 @@ export function BarChart({ look, title, labels, values, barWidthFactor, labelAng
     <View
       role="img"
       aria-label={figuresLabel(title, labels, values)}
-      style={{ width: look.width, height: look.height, backgroundColor: look.background }}
+      style={{
+        width: look.width,
+        height: look.height,
+        backgroundColor: look.background,
+        alignSelf: 'center',
+      }}
     >
       <Svg width={look.width} height={look.height}>
         <ValueAxis scale={scale} plot={plot} color={look.labelColor} />
@@ -55,6 +66,7 @@ export function BarChart({ look, title, labels, values, barWidthFactor, labelAng
               x={x}
               y={y}
               fontSize={AXIS_FONT_SIZE}
+              fontFamily={AXIS_FONT_FAMILY}
               fill={look.labelColor}
               textAnchor={labelAngle === 0 ? 'middle' : 'end'}
               transform={labelAngle === 0 ? undefined : `rotate(${-labelAngle} ${x} ${y})`}

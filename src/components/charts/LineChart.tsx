@@ -2,7 +2,13 @@ import { View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { labelStride, pointXs, smoothPath, valueScale, yOf } from './chartGeometry';
-import { AXIS_FONT_SIZE, figuresLabel, plotArea, type ChartLook } from './chartStyle';
+import {
+  AXIS_FONT_FAMILY,
+  AXIS_FONT_SIZE,
+  figuresLabel,
+  plotArea,
+  type ChartLook,
+} from './chartStyle';
 import { ValueAxis } from './ValueAxis';
 
 interface Props {
@@ -23,7 +29,12 @@ export function LineChart({ look, title, labels, values }: Props) {
     <View
       role="img"
       aria-label={figuresLabel(title, labels, values)}
-      style={{ width: look.width, height: look.height, backgroundColor: look.background }}
+      style={{
+        width: look.width,
+        height: look.height,
+        backgroundColor: look.background,
+        alignSelf: 'center',
+      }}
     >
       <Svg width={look.width} height={look.height}>
         <ValueAxis scale={scale} plot={plot} color={look.labelColor} />
@@ -40,6 +51,7 @@ export function LineChart({ look, title, labels, values }: Props) {
               x={x}
               y={plot.top + plot.height + AXIS_FONT_SIZE + 8}
               fontSize={AXIS_FONT_SIZE}
+              fontFamily={AXIS_FONT_FAMILY}
               fill={look.labelColor}
               textAnchor="middle"
             >

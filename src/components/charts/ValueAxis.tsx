@@ -1,7 +1,7 @@
 import { G, Line, Text as SvgText } from 'react-native-svg';
 
 import { yOf, type PlotArea, type ValueScale } from './chartGeometry';
-import { AXIS_FONT_SIZE } from './chartStyle';
+import { AXIS_FONT_FAMILY, AXIS_FONT_SIZE } from './chartStyle';
 
 /** The figures up the left side, written without decimals, and a faint rule across at each. */
 export function ValueAxis({
@@ -32,6 +32,7 @@ export function ValueAxis({
               x={plot.left - 6}
               y={y + AXIS_FONT_SIZE / 3}
               fontSize={AXIS_FONT_SIZE}
+              fontFamily={AXIS_FONT_FAMILY}
               fill={color}
               textAnchor="end"
             >
