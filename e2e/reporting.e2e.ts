@@ -1,0 +1,146 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { join } from 'node:path';
+
+import { alertDialog, demoUsers, signIn } from './demo';
+
+const mainURL = () => process.env.E2E_MAIN_URL ?? '';
+const SHELF_PHOTO = join(__dirname, 'fixtures', 'shelf.jpg');
+
+interface StoredReport {
+  pcmMaintenance: boolean;
+  priceMaintenance: boolean;
+  visibilityItem: boolean;
+  address: string;
+  outletEnrolled: boolean;
+  stockAvailability: { brandName: string; quantity: number | string }[];
+  comment: string;
+  photo: { image: { uri: string; width: number; height: number }; images: null };
+}
+
+/** The call updates the stand-in holds for one of the user's outlets, read in a session of its own. */
+async function storedReports(
+  request: APIRequestContext,
+  user: { phone: string; password: string },
+  code: string,
+) {
+  const login = await request.post(`${mainURL()}/app/login`, {
+    data: { phone: user.phone, password: user.password },
+  });
+  const token = ((await login.json()) as { payload: { auth_token: string } }).payload.auth_token;
+  const answer = await request.get(`${mainURL()}/app/tms/${code}`, {
+    headers: { Authorization: token },
+  });
+  return ((await answer.json()) as { data: { report: StoredReport }[] }).data.map((r) => r.report);
+}
+
+test.describe('field reporting', () => {
+  test('a call update from the outlet screen is filed and stored', async ({ page, request }) => {
+    // No other test files reports for this user's outlets.
+    const user = demoUsers.chittagong;
+    await signIn(page, user);
+    await page.getByRole('button', { name: 'আউটলেট পারফরম্যান্স এবং কল কার্ড' }).click();
+    await page.getByRole('button', { name: /^আউটলেট কোড: / }).click();
+    await page.getByRole('radio', { name: 'Al-Amin Traders (CTG-3002)' }).click();
+    await page.getByRole('button', { name: 'কল কার্ড' }).click();
+    await expect(page.getByRole('heading', { name: 'কল আপডেট' })).toBeVisible();
+
+    const submit = page.getByRole('button', { name: 'সাবমিট' });
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+
+    const group = (name: string) => page.getByRole('radiogroup', { name, exact: true });
+    await group('পিসিএম মেইনটেনেন্স').getByRole('radio', { name: 'হ্যাঁ' }).click();
+    await group('ভিসিবিলিটি আইটেম মেইনটেনেন্স').getByRole('radio', { name: 'হ্যাঁ' }).click();
+    // Confirming the answer already chosen keeps it.
+    await group('আউটলেট নথিভুক্ত').getByRole('radio', { name: 'না' }).click();
+    await expect(group('আউটলেট নথিভুক্ত').getByRole('radio', { name: 'না' })).toBeChecked();
+
+    for (const [brand, count] of [
+      ['Sunrise Tea', '12'],
+      ['Fresh Mint', '007'],
+    ]) {
+      await group(brand).getByRole('radio', { name: 'হ্যাঁ' }).click();
+      await page.getByRole('button', { name: `${brand} count: 0` }).click();
+      const dialog = page.getByRole('dialog', { name: `${brand}: পরিমাণ` });
+      await dialog.getByPlaceholder('Enter Value').fill(count);
+      await dialog.getByRole('button', { name: 'সাবমিট' }).click();
+      await expect(page.getByRole('button', { name: `${brand} count: ${count}` })).toBeVisible();
+    }
+
+    await page
+      .getByPlaceholder('Write your comment here & click Submit')
+      .fill('Cooler moved beside the counter');
+
+    await page.getByRole('button', { name: 'ছবি ক্যাপচার করুন' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('dialog', { name: 'ছবি আপলোড' })
+      .getByRole('button', { name: 'ছবি তুলুন' })
+      .click();
+    await (await chooser).setFiles(SHELF_PHOTO);
+    await expect(page.getByText('সফলভাবে ছবি তোলা হয়েছে')).toBeVisible();
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+
+    await page.getByRole('button', { name: 'কমিউনিকেশন', exact: true }).click();
+    const communication = page.getByRole('dialog', { name: 'কমিউনিকেশন' });
+    const video = communication.locator('video');
+    await expect(video).toHaveAttribute(
+      'src',
+      /\/app\/media\/EAS_Advocacy_Final1641374139097\.mp4$/,
+    );
+    // The stand-in serves it and the browser can play it.
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.duration))
+      .toBeGreaterThan(1);
+    await communication.getByRole('button', { name: 'বন্ধ করুন' }).click();
+
+    const enabledSubmit = page.getByRole('button', { name: 'Submit', exact: true });
+    await expect(enabledSubmit).not.toHaveAttribute('aria-disabled', 'true');
+    await enabledSubmit.click();
+
+    const success = page.getByRole('dialog', { name: 'সাবমিট সাকসেস' });
+    await expect(success.getByText('আপনার ফিডব্যাক সফলভাবে জমা দেওয়া হয়েছে.')).toBeVisible();
+    await success.getByRole('button', { name: 'বন্ধ করুন' }).click();
+    await expect(page.getByRole('button', { name: 'ইএএস এডভোকেসি' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    const [stored] = await storedReports(request, user, 'CTG-3002');
+    expect(stored).toMatchObject({
+      pcmMaintenance: true,
+      priceMaintenance: false,
+      visibilityItem: true,
+      address: '23.7925, 90.4078',
+      outletEnrolled: false,
+      comment: 'Cooler moved beside the counter',
+      photo: { image: { width: 300, height: 200 }, images: null },
+    });
+    expect(stored.stockAvailability).toEqual([
+      { brandName: 'Sunrise Tea', quantity: '12' },
+      { brandName: 'Golden Soap', quantity: 0 },
+      { brandName: 'Fresh Mint', quantity: '007' },
+      { brandName: 'Silver Biscuit', quantity: 0 },
+      { brandName: 'Ocean Salt', quantity: 0 },
+    ]);
+    expect(stored.photo.image.uri).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+  });
+
+  test('an advocacy entry is accepted and its fields emptied', async ({ page }) => {
+    await signIn(page, demoUsers.chittagong);
+    await page.getByRole('button', { name: 'ইএএস এডভোকেসি' }).click();
+    await expect(page.getByRole('heading', { name: 'ইএএস এডভোকেসি' })).toBeVisible();
+    const request = page.getByRole('button', { name: 'এন্ট্রির জন্য অনুরোধ করুন' });
+
+    await page.getByPlaceholder('রেটিইলার নম্বর লিখুন').fill('01712345678');
+    await request.click();
+    await expect(alertDialog(page)).toHaveAccessibleName('Please fill all the fields');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+
+    await page.getByPlaceholder('কনসিউমার নম্বর লিখুন').fill('01898765432');
+    await request.click();
+    await expect(alertDialog(page)).toHaveAccessibleName(
+      'Entry requested for consumer 01898765432',
+    );
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByPlaceholder('রেটিইলার নম্বর লিখুন')).toHaveValue('');
+    await expect(page.getByPlaceholder('কনসিউমার নম্বর লিখুন')).toHaveValue('');
+  });
+});
