@@ -6,6 +6,16 @@ import { standInCommand } from './standInCommands';
 test('a notice pushed on the login screen shows after sign-in and opens its panel', async ({
   page,
 }) => {
+  // Which sounds the page starts (headless Chromium may refuse to play them: that is no failure).
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { played: string[] }).played = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.src);
+      return play.call(this);
+    };
+  });
   const connected = page.waitForEvent('console', (m) => m.text() === 'socket connected');
   await page.goto(webURL());
   await connected;
@@ -15,6 +25,10 @@ test('a notice pushed on the login screen shows after sign-in and opens its pane
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('notifications') ?? ''))
     .toContain(name);
+  // The second of the two sounds listed.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played))
+    .toEqual([expect.stringMatching(/bell\.[0-9a-f]+\.wav$/)]);
 
   await signIn(page, demoUsers.chittagong);
   await expect(page.getByRole('button', { name: /^Notifications, \d+ unread$/ })).toBeVisible();
