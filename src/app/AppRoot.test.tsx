@@ -208,6 +208,23 @@ describe('session gate', () => {
   });
 });
 
+describe('start-up order', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reads the language, then the token, then the stored notices', async () => {
+    secureStore.__values.clear();
+    render(<AppRoot />);
+    await settle();
+    // Both stores are mock functions: merge their calls by the order they were made in.
+    const calls = [jest.mocked(AsyncStorage.getItem).mock, secureStore.getItemAsync.mock].flatMap(
+      (mock) => mock.calls.map((args, i) => ({ key: args[0], at: mock.invocationCallOrder[i] })),
+    );
+    const reads = calls.sort((x, y) => x.at - y.at).map((call) => call.key);
+    expect(reads.slice(0, 3)).toEqual(['language', 'authToken', 'notifications']);
+  });
+});
+
 describe('stored language at start', () => {
   beforeEach(() => {
     jest.useFakeTimers();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -67,8 +68,11 @@ export function MainDrawer() {
   );
 }
 
-/** The whole graph, built afresh each time the session gate opens. */
-export function NavigationGraph({ signedIn }: { signedIn: boolean }) {
+/**
+ * The whole graph, built afresh each time the session gate opens. Memoised: the root re-renders on
+ * every notice, and the screens read the slots they need themselves.
+ */
+export const NavigationGraph = memo(function NavigationGraph({ signedIn }: { signedIn: boolean }) {
   return (
     <NavigationContainer ref={rootNavigation}>
       <RootStack.Navigator initialRouteName={signedIn ? 'Drawer' : 'Login'} screenOptions={bare}>
@@ -77,4 +81,4 @@ export function NavigationGraph({ signedIn }: { signedIn: boolean }) {
       </RootStack.Navigator>
     </NavigationContainer>
   );
-}
+});
