@@ -9,6 +9,7 @@ import { freePort } from './freePort';
 import { startStandInProcess } from './standInProcess';
 import { exportWeb, mainBundlePath } from './webBuild';
 import { featureRatios } from './benchFeatures';
+import { outletChartLatency } from './benchOutletCharts';
 
 const RUNS = 5;
 // A bare Expo app with the same navigation libraries; every feature has to fit in it.
@@ -62,6 +63,7 @@ async function main() {
       `cold load to the login screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`,
     );
     await featureRatios({ browser, webURL: `http://127.0.0.1:${webPort}/`, mainURL, dbPath });
+    await outletChartLatency(mainURL);
   } finally {
     await browser.close();
     await standIn.stop();
