@@ -27,8 +27,18 @@ describe('incentive server: success is status 200 alone', () => {
       '{"message":"OTP does not match","status":false}',
       { kind: 'refused', status: 400, body: { message: 'OTP does not match', status: false } },
     ],
-    ['500 with a page, not JSON', 500, '<html>', { kind: 'refused', status: 500, body: undefined }],
-    ['200 that is not JSON', 200, '<html>', { kind: 'failed', status: 200 }],
+    [
+      '500 with a text, not JSON',
+      500,
+      'Bad gateway',
+      { kind: 'refused', status: 500, body: 'Bad gateway' },
+    ],
+    [
+      '200 that is not JSON still passes',
+      200,
+      'OTP sent',
+      { kind: 'answered', status: 200, body: 'OTP sent' },
+    ],
   ])('%s', async (_case, status, text, expected) => {
     serve(status, text);
     const outcome = await incentiveRequest({ method: 'GET', path: '/api/x' }, statusIs200);

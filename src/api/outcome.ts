@@ -11,7 +11,7 @@ export type Outcome<T> =
 /** An answer as it came, before the endpoint's success test judged it. */
 export interface Answer {
   status: number;
-  /** The parsed JSON; undefined when the answer had no body (or one that was not JSON). */
+  /** The parsed JSON; undefined without a body; the text itself where JSON is optional. */
   body: unknown;
 }
 
@@ -48,7 +48,7 @@ export interface AnswerRule {
   passes: SuccessTest;
   /**
    * 'required': an answer without a JSON body is a failure (the main server's convention).
-   * 'optional': the status may decide alone, so an empty body is no failure.
+   * 'optional': the status may decide alone, so an empty body or plain text is no failure.
    */
   json: 'required' | 'optional';
 }
@@ -63,17 +63,18 @@ export async function send<T>(request: RequestSpec, rule: AnswerRule): Promise<O
       headers: request.headers,
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
     });
-    const read = readBody(await response.text());
-    const answer: Answer = { status: response.status, body: read === NOT_JSON ? undefined : read };
-    const passes = rule.passes(answer);
-    const unreadable = read === NOT_JSON || (read === undefined && rule.json === 'required');
-    if (unreadable && (rule.json === 'required' || passes)) {
+    const text = await response.text();
+    const read = readBody(text);
+    if (rule.json === 'required' && (read === NOT_JSON || read === undefined)) {
       return {
         kind: 'failed',
         status: response.status,
         error: new Error(`HTTP ${response.status}: the answer is not JSON`),
       };
     }
+    // Where the status decides, an answer that is not JSON keeps its text for callers to show.
+    const answer: Answer = { status: response.status, body: read === NOT_JSON ? text : read };
+    const passes = rule.passes(answer);
     return passes
       ? { kind: 'answered', status: answer.status, body: answer.body as T }
       : { kind: 'refused', status: answer.status, body: answer.body };

@@ -72,7 +72,7 @@ export function SelectIncentiveScreen() {
       [fetchTypeTwo, 'two', setTypeTwo],
     ] as const) {
       void whileOpen(request()).then((outcome) => {
-        if (outcome.kind === 'answered') set(optionsOf(outcome.body.data ?? [], kind, MEDIA));
+        if (outcome.kind === 'answered') set(optionsOf(outcome.body?.data ?? [], kind, MEDIA));
         else showAlert('Error', 'Something went wrong');
       });
     }
@@ -83,7 +83,7 @@ export function SelectIncentiveScreen() {
   // On opening and on each change of outlet.
   useEffect(() => {
     void whileOpen(fetchEditStatus()).then((outcome) => {
-      if (outcome.kind === 'answered') setEditAllowed(outcome.body.status !== 'inactive');
+      if (outcome.kind === 'answered') setEditAllowed(outcome.body?.status !== 'inactive');
       else showAlert('Error', 'Something went wrong');
     });
   }, [outletLabel, whileOpen]);
@@ -94,7 +94,7 @@ export function SelectIncentiveScreen() {
     if (code === undefined) return;
     void whileOpen(fetchSelectedIncentives(code)).then((outcome) => {
       if (outcome.kind !== 'answered') return;
-      const first = outcome.body.data?.[0];
+      const first = outcome.body?.data?.[0];
       setCurrent(first);
       setSelectionMode(first === undefined);
     });
