@@ -1,10 +1,22 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { alertDialog, demoUsers, signIn } from './demo';
 
 const mainURL = () => process.env.E2E_MAIN_URL ?? '';
 const SHELF_PHOTO = join(__dirname, 'fixtures', 'shelf.jpg');
+
+// White on the app's fixed accent colour is below 4.5:1; that colour is not ours to change.
+async function axeViolations(page: Page) {
+  // A sliding modal becomes a dialog only once it is in place; look at the settled page.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return result.violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+}
 
 interface StoredReport {
   pcmMaintenance: boolean;
@@ -46,6 +58,8 @@ test.describe('field reporting', () => {
 
     const submit = page.getByRole('button', { name: 'সাবমিট' });
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByRole('radiogroup', { name: 'Ocean Salt' })).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
 
     const group = (name: string) => page.getByRole('radiogroup', { name, exact: true });
     await group('পিসিএম মেইনটেনেন্স').getByRole('radio', { name: 'হ্যাঁ' }).click();
@@ -62,6 +76,7 @@ test.describe('field reporting', () => {
       await page.getByRole('button', { name: `${brand} count: 0` }).click();
       const dialog = page.getByRole('dialog', { name: `${brand}: পরিমাণ` });
       await dialog.getByPlaceholder('Enter Value').fill(count);
+      if (brand === 'Sunrise Tea') expect(await axeViolations(page)).toEqual([]);
       await dialog.getByRole('button', { name: 'সাবমিট' }).click();
       await expect(page.getByRole('button', { name: `${brand} count: ${count}` })).toBeVisible();
     }
@@ -91,6 +106,7 @@ test.describe('field reporting', () => {
     await expect
       .poll(() => video.evaluate((element: HTMLVideoElement) => element.duration))
       .toBeGreaterThan(1);
+    expect(await axeViolations(page)).toEqual([]);
     await communication.getByRole('button', { name: 'বন্ধ করুন' }).click();
 
     const enabledSubmit = page.getByRole('button', { name: 'Submit', exact: true });
@@ -99,6 +115,7 @@ test.describe('field reporting', () => {
 
     const success = page.getByRole('dialog', { name: 'সাবমিট সাকসেস' });
     await expect(success.getByText('আপনার ফিডব্যাক সফলভাবে জমা দেওয়া হয়েছে.')).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
     await success.getByRole('button', { name: 'বন্ধ করুন' }).click();
     await expect(page.getByRole('button', { name: 'ইএএস এডভোকেসি' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -128,6 +145,7 @@ test.describe('field reporting', () => {
     await page.getByRole('button', { name: 'ইএএস এডভোকেসি' }).click();
     await expect(page.getByRole('heading', { name: 'ইএএস এডভোকেসি' })).toBeVisible();
     const request = page.getByRole('button', { name: 'এন্ট্রির জন্য অনুরোধ করুন' });
+    expect(await axeViolations(page)).toEqual([]);
 
     await page.getByPlaceholder('রেটিইলার নম্বর লিখুন').fill('01712345678');
     await request.click();

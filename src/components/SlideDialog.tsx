@@ -17,11 +17,16 @@ export function SlideDialog({
 }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onRequestClose}>
+    // The modal layer is the dialog itself on the web, so the name goes on it.
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
-        <View role="dialog" aria-modal aria-label={label} style={styles.panel}>
-          {children}
-        </View>
+        <View style={styles.panel}>{children}</View>
       </View>
     </Modal>
   );
