@@ -17,6 +17,10 @@ test.describe('accessibility', () => {
     await page.goto(webURL());
     await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
     expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'লগইন' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'OK' }).click();
 
     await signIn(page, demoUsers.sylhet);
     await expect(page.getByRole('button', { name: 'ফটো ফ্রেম' })).toBeVisible();

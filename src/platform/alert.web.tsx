@@ -31,6 +31,7 @@ export function AlertHost() {
   return (
     <Modal
       key={dialog.id}
+      aria-label={dialog.title ?? dialog.message}
       transparent
       visible
       animationType="none"
