@@ -31,11 +31,12 @@ test.describe('signing in and out', () => {
     page,
   }) => {
     await signIn(page, demoUsers.chittagong);
+    // Counted from the new document on: answers to the last page's requests may still arrive.
+    await page.reload({ waitUntil: 'commit' });
     let profiles = 0;
-    page.on('response', (response) => {
-      if (response.url().endsWith('/app/user/info')) profiles += 1;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/app/user/info')) profiles += 1;
     });
-    await page.reload();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
     // The home screen's and the drawer's, once each.
     await expect.poll(() => profiles).toBe(2);
