@@ -42,6 +42,13 @@ module.exports = {
       to: { path: '^src/screens/' },
     },
     {
+      name: 'native-modules-through-the-platform-layer',
+      comment: 'Our own native modules are device services too: only src/platform/ reaches them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/', '\\.test\\.tsx?$'] },
+      to: { path: '^modules/' },
+    },
+    {
       name: 'no-orphans',
       comment: 'A module nobody imports and that imports nothing is dead code.',
       severity: 'error',

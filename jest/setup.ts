@@ -56,16 +56,16 @@ jest.mock('expo-video', () => {
 jest.mock('socket.io-client', () => require('./fakeSocket').fakeSocketModule);
 
 // A device that lists two notification sounds; tests of other devices override the list.
-jest.mock('react-native-notification-sounds', () => ({
+jest.mock('../modules/notification-sounds', () => ({
   __esModule: true,
   default: {
-    getNotifications: jest.fn(async () => [
+    getSounds: jest.fn(async () => [
       { title: 'First', url: 'content://sounds/1', soundID: '1' },
       { title: 'Second', url: 'content://sounds/2', soundID: '2' },
     ]),
+    play: jest.fn(async () => undefined),
+    stop: jest.fn(async () => undefined),
   },
-  playSampleSound: jest.fn(),
-  stopSampleSound: jest.fn(),
 }));
 
 // The signature pad draws in a WebView, which has no native module under Jest. The fake saves a

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
-import NotificationSounds, { playSampleSound } from 'react-native-notification-sounds';
 
 import { openedSockets } from '../../../jest/fakeSocket';
+import NotificationSounds from '../../../modules/notification-sounds';
 import { renderWithSlots } from '../../../jest/renderWithSlots';
 import { onForeground } from '../../platform/foreground';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -92,9 +92,9 @@ describe('live feed', () => {
       { ...notice('two'), viewed: false },
     ]);
     await act(async () => undefined);
-    expect(jest.mocked(playSampleSound).mock.calls).toEqual([
-      [expect.objectContaining({ url: 'content://sounds/2' })],
-      [expect.objectContaining({ url: 'content://sounds/2' })],
+    expect(jest.mocked(NotificationSounds.play).mock.calls).toEqual([
+      ['content://sounds/2'],
+      ['content://sounds/2'],
     ]);
   });
 
@@ -106,12 +106,12 @@ describe('live feed', () => {
     ],
     ['nothing on a device that lists none', [], undefined],
   ])('plays %s', async (_, sounds, played) => {
-    jest.mocked(NotificationSounds.getNotifications).mockResolvedValueOnce(sounds);
+    jest.mocked(NotificationSounds.getSounds).mockResolvedValueOnce(sounds);
     storedListReadLater();
     renderWithSlots(<Feed />);
     await push(notice('n'));
     await act(async () => undefined);
-    expect(jest.mocked(playSampleSound).mock.calls.map(([sound]) => sound.url)).toEqual(
+    expect(jest.mocked(NotificationSounds.play).mock.calls.map(([url]) => url)).toEqual(
       played === undefined ? [] : [played],
     );
   });
