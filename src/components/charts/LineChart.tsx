@@ -24,7 +24,8 @@ export function LineChart({ look, title, labels, values }: Props) {
   const scale = valueScale(values);
   const xs = pointXs(labels.length, plot);
   const points = xs.map((x, i) => ({ x, y: yOf(values[i] ?? 0, scale, plot) }));
-  const stride = labelStride(labels.length, 6);
+  // A week of days fits; longer ranges write every second or third day.
+  const stride = labelStride(labels.length, 7);
   return (
     <View
       role="img"

@@ -5,7 +5,7 @@ import { useLabel } from '../../i18n/useLabel';
 import { masterDataRows, pcmTypeOf, type HeldRecord } from './outletRecord';
 import { pcmPicture } from './pcmPicture';
 
-const deployedPcmLabel = { en: 'Deployed PCM', bn: 'ডিপ্লয়েড পিসিএম' };
+const deployedPcmLabel = { en: 'Deployed PCM', bn: 'ডিপ্লয়েড পিসিএম' };
 
 /** The chosen outlet's master data: five text rows and the picture of its PCM type. */
 export function MasterDataBlock({ record }: { record: HeldRecord }) {

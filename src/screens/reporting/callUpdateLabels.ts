@@ -3,13 +3,13 @@ import type { Question } from './callUpdateReport';
 
 export const questionLabels: Record<Question, Label> = {
   pcmMaintenance: { en: 'PCM Maintenance', bn: 'পিসিএম মেইনটেনেন্স' },
-  priceMaintenance: { en: 'Price Compliance maintenance', bn: 'প্রাইস কম্পিলিয়ান্স মেইনটেনেন্স' },
+  priceMaintenance: { en: 'Price Compliance maintenance', bn: 'প্রাইস কম্পিলিয়ান্স মেইনটেনেন্স' },
   visibilityItem: { en: 'Visibility item maintenance', bn: 'ভিসিবিলিটি আইটেম মেইনটেনেন্স' },
   outletEnrolled: { en: '  Outlet Enrolled', bn: 'আউটলেট নথিভুক্ত' },
 };
 
 export const callUpdateLabels = {
-  stock: { en: 'Stock Availability', bn: 'স্টক অভায়লাবিলিটি' },
+  stock: { en: 'Stock Availability', bn: 'স্টক অভায়লাবিলিটি' },
   stockNote: { en: '(if yes Entry count)', bn: '(যদি হ্যাঁ এন্ট্রি গণনা)' },
   comment: { en: 'Comment', bn: 'কমেন্ট' },
   capturePhoto: { en: 'Capture Photo', bn: 'ছবি ক্যাপচার করুন' },
