@@ -82,6 +82,15 @@ describe('live feed', () => {
     },
   );
 
+  it('after a failed read writes nothing until the list changes, so the stored notices survive', async () => {
+    store.getItem.mockRejectedValueOnce(new Error('storage unavailable'));
+    renderWithSlots(<Feed />);
+    await act(async () => undefined);
+    expect(store.setItem).not.toHaveBeenCalled();
+    await push(notice('first'));
+    expect(written().at(-1)).toEqual([{ ...notice('first'), viewed: false }]);
+  });
+
   it('adds two quick notices unread, in order, with every field, and sounds each', async () => {
     const answerRead = storedListReadLater();
     const { slots } = renderWithSlots(<Feed />);

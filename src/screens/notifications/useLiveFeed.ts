@@ -26,6 +26,9 @@ function sound() {
 export function useLiveFeed() {
   const { notifications, setNotifications } = useNotifications();
   const [loaded, setLoaded] = useState(false);
+  // After a failed read the list in hand is not the stored one: writing it unchanged would wipe
+  // the stored notices, so only a later change is written.
+  const unreadList = useRef<NotificationEntry[] | null>(null);
   const writer = useRef<ReturnType<typeof createCoalescedWriter<NotificationEntry[]>>>(null);
 
   useEffect(() => {
@@ -36,7 +39,13 @@ export function useLiveFeed() {
         setNotifications((arrived) => afterLoad(stored, arrived));
         setLoaded(true);
       },
-      () => setLoaded(true),
+      () => {
+        setNotifications((current) => {
+          unreadList.current = current;
+          return current;
+        });
+        setLoaded(true);
+      },
     );
     const channel = openNoticeChannel({
       onConnect: () => console.log('socket connected'),
@@ -56,7 +65,7 @@ export function useLiveFeed() {
   }, [setNotifications]);
 
   useEffect(() => {
-    if (!loaded) return;
+    if (!loaded || notifications === unreadList.current) return;
     writer.current ??= createCoalescedWriter((list) =>
       keyValueStore.setItem(STORED_LIST_KEY, JSON.stringify(list)),
     );
