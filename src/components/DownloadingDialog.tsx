@@ -7,7 +7,7 @@ import { percentText } from './mediaCard';
 /** Covers the panel while a download runs; the share received shows when the size is known. */
 export function DownloadingDialog({ visible, progress }: { visible: boolean; progress?: number }) {
   return (
-    <Modal visible={visible} transparent animationType="fade">
+    <Modal visible={visible} transparent animationType="fade" aria-label="Downloading">
       <View style={styles.backdrop} accessibilityRole="alert" aria-busy>
         <View style={styles.box}>
           <AppText style={styles.title}>Downloading</AppText>

@@ -57,7 +57,13 @@ export function MediaViewer({
   const size = { width: width * 0.8, height: height * (picture ? 0.4 : 0.5) };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Viewer"
+    >
       <View style={styles.backdrop}>
         <View style={styles.box}>
           {shown.kind === 'found' ? (
