@@ -65,7 +65,8 @@ function read<T>(body: unknown, fill: (r: Reader) => void): Checked<T> {
   return reader.result<T>();
 }
 
-export interface SelectionBody {
+/** The places, the TMS and the outlet that head both the selection and the photo frame. */
+export interface TmsOutletBody {
   region: string;
   regionId: string | number;
   area: string;
@@ -79,6 +80,26 @@ export interface SelectionBody {
   tmsMobile: string;
   outletCode: string;
   outletName: string;
+}
+
+function readTmsOutlet(r: Reader): void {
+  for (const [text, id] of [
+    ['region', 'regionId'],
+    ['area', 'areaId'],
+    ['territory', 'territoryId'],
+    ['salesPoint', 'salesPointId'],
+  ]) {
+    r.text(text);
+    r.id(id);
+  }
+  r.text('tmsName');
+  r.id('tmsEnroll');
+  r.text('tmsMobile');
+  r.text('outletCode');
+  r.text('outletName');
+}
+
+export interface SelectionBody extends TmsOutletBody {
   incentiveOne: string;
   incentiveTwo: string;
   incentiveOnePhoto: string;
@@ -87,20 +108,7 @@ export interface SelectionBody {
 
 export function checkSelection(body: unknown): Checked<SelectionBody> {
   return read(body, (r) => {
-    for (const [text, id] of [
-      ['region', 'regionId'],
-      ['area', 'areaId'],
-      ['territory', 'territoryId'],
-      ['salesPoint', 'salesPointId'],
-    ]) {
-      r.text(text);
-      r.id(id);
-    }
-    r.text('tmsName');
-    r.id('tmsEnroll');
-    r.text('tmsMobile');
-    r.text('outletCode');
-    r.text('outletName');
+    readTmsOutlet(r);
     r.text('incentiveOne');
     r.text('incentiveTwo');
     r.text('incentiveOnePhoto');
@@ -159,39 +167,13 @@ export function checkDistribution(body: unknown): Checked<DistributionBody> {
   });
 }
 
-export interface PhotoFrameBody {
-  region: string;
-  regionId: string | number;
-  area: string;
-  areaId: string | number;
-  territory: string;
-  territoryId: string | number;
-  salesPoint: string;
-  salesPointId: string | number;
-  tmsName: string;
-  tmsEnroll: string | number;
-  tmsMobile: string;
-  outletCode: string;
-  outletName: string;
+export interface PhotoFrameBody extends TmsOutletBody {
   framePhoto: string;
 }
 
 export function checkPhotoFrame(body: unknown): Checked<PhotoFrameBody> {
   return read(body, (r) => {
-    for (const [text, id] of [
-      ['region', 'regionId'],
-      ['area', 'areaId'],
-      ['territory', 'territoryId'],
-      ['salesPoint', 'salesPointId'],
-    ]) {
-      r.text(text);
-      r.id(id);
-    }
-    r.text('tmsName');
-    r.id('tmsEnroll');
-    r.text('tmsMobile');
-    r.text('outletCode');
-    r.text('outletName');
+    readTmsOutlet(r);
     r.picture('framePhoto');
   });
 }
