@@ -11,11 +11,8 @@ export interface CatalogueAnswer {
   message?: string;
 }
 
-/**
- * The record the incentive server keeps per outlet, in the order the app sends its fields; a
- * field left undefined is absent from the JSON.
- */
-export interface OutletIncentiveSelection {
+/** The places, the TMS and the outlet that head both the selection and the photo frame. */
+export interface TmsOutletFields {
   region: string;
   regionId: NamedRecord['id'];
   area: string;
@@ -29,6 +26,13 @@ export interface OutletIncentiveSelection {
   tmsMobile: string | undefined;
   outletCode: string;
   outletName: string;
+}
+
+/**
+ * The record the incentive server keeps per outlet, in the order the app sends its fields; a
+ * field left undefined is absent from the JSON.
+ */
+export interface OutletIncentiveSelection extends TmsOutletFields {
   incentiveOne: string | undefined;
   incentiveTwo: string | undefined;
   incentiveOnePhoto: string | undefined;
@@ -91,20 +95,7 @@ export interface DistributionRecord {
   createdAt: string;
 }
 
-export interface PhotoFrameRecord {
-  region: string;
-  regionId: NamedRecord['id'];
-  area: string;
-  areaId: NamedRecord['id'];
-  territory: string;
-  territoryId: NamedRecord['id'];
-  salesPoint: string | undefined;
-  salesPointId: NamedRecord['id'] | undefined;
-  tmsName: string | undefined;
-  tmsEnroll: string | number | undefined;
-  tmsMobile: string | undefined;
-  outletCode: string;
-  outletName: string;
+export interface PhotoFrameRecord extends TmsOutletFields {
   framePhoto: string;
 }
 

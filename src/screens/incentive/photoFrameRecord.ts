@@ -1,7 +1,7 @@
 import type { PhotoFrameRecord } from '../../api/incentiveTypes';
 import type { OutletOption, UserInfo } from '../../api/types';
 import { outletNameOf } from './outletLabel';
-import { firstPlaces } from './profilePlaces';
+import { firstPlaces, tmsOutletFields } from './profilePlaces';
 
 /** The photo-frame record, fields in order; none when the profile lacks a place. */
 export function buildPhotoFrame(
@@ -12,19 +12,10 @@ export function buildPhotoFrame(
   const places = firstPlaces(userInfo);
   if (!places) return undefined;
   return {
-    region: places.region.name,
-    regionId: places.region.id,
-    area: places.area.name,
-    areaId: places.area.id,
-    territory: places.territory.name,
-    territoryId: places.territory.id,
-    salesPoint: outlet.salesPoint?.name,
-    salesPointId: outlet.salesPoint?.id,
-    tmsName: userInfo.name,
-    tmsEnroll: userInfo.enrollId,
-    tmsMobile: userInfo.phone,
-    outletCode: outlet.value,
-    outletName: outletNameOf(outlet.label),
+    ...tmsOutletFields(places, userInfo, outlet.salesPoint, {
+      code: outlet.value,
+      name: outletNameOf(outlet.label),
+    }),
     framePhoto,
   };
 }

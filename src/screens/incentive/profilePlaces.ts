@@ -1,3 +1,4 @@
+import type { TmsOutletFields } from '../../api/incentiveTypes';
 import type { NamedRecord, UserInfo } from '../../api/types';
 
 export interface ProfilePlaces {
@@ -12,4 +13,28 @@ export function firstPlaces(userInfo: Partial<UserInfo>): ProfilePlaces | undefi
   const area = userInfo.area?.[0];
   const territory = userInfo.territory?.[0];
   return region && area && territory ? { region, area, territory } : undefined;
+}
+
+/** The fields that head the selection and the photo frame, in the order the server documents. */
+export function tmsOutletFields(
+  places: ProfilePlaces,
+  userInfo: Partial<UserInfo>,
+  salesPoint: Partial<NamedRecord> | undefined,
+  outlet: { code: string; name: string },
+): TmsOutletFields {
+  return {
+    region: places.region.name,
+    regionId: places.region.id,
+    area: places.area.name,
+    areaId: places.area.id,
+    territory: places.territory.name,
+    territoryId: places.territory.id,
+    salesPoint: salesPoint?.name,
+    salesPointId: salesPoint?.id,
+    tmsName: userInfo.name,
+    tmsEnroll: userInfo.enrollId,
+    tmsMobile: userInfo.phone,
+    outletCode: outlet.code,
+    outletName: outlet.name,
+  };
 }

@@ -2,7 +2,7 @@ import type { OutletIncentiveSelection, StoredSelection } from '../../api/incent
 import type { NamedRecord, UserInfo } from '../../api/types';
 import type { IncentiveChoice } from './incentiveOptions';
 import { parseOutletLabel } from './outletLabel';
-import { firstPlaces } from './profilePlaces';
+import { firstPlaces, tmsOutletFields } from './profilePlaces';
 
 export interface SelectionInput {
   userInfo: Partial<UserInfo>;
@@ -22,19 +22,7 @@ export function buildSelection(input: SelectionInput): OutletIncentiveSelection 
   if (!outlet || !places) return undefined;
   const { userInfo, salesPoint, one, two } = input;
   return {
-    region: places.region.name,
-    regionId: places.region.id,
-    area: places.area.name,
-    areaId: places.area.id,
-    territory: places.territory.name,
-    territoryId: places.territory.id,
-    salesPoint: salesPoint.name,
-    salesPointId: salesPoint.id,
-    tmsName: userInfo.name,
-    tmsEnroll: userInfo.enrollId,
-    tmsMobile: userInfo.phone,
-    outletCode: outlet.code,
-    outletName: outlet.name,
+    ...tmsOutletFields(places, userInfo, salesPoint, outlet),
     incentiveOne: one.name,
     incentiveTwo: two.name,
     incentiveOnePhoto: one.photo,
