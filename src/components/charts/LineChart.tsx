@@ -1,15 +1,8 @@
-import { View } from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { labelStride, pointXs, smoothPath, valueScale, yOf } from './chartGeometry';
-import {
-  AXIS_FONT_FAMILY,
-  AXIS_FONT_SIZE,
-  figuresLabel,
-  plotArea,
-  type ChartLook,
-} from './chartStyle';
-import { ValueAxis } from './ValueAxis';
+import { AXIS_FONT_FAMILY, AXIS_FONT_SIZE, plotArea, type ChartLook } from './chartStyle';
+import { PlotFrame } from './PlotFrame';
 
 interface Props {
   look: ChartLook;
@@ -27,40 +20,28 @@ export function LineChart({ look, title, labels, values }: Props) {
   // A week of days fits; longer ranges write every second or third day.
   const stride = labelStride(labels.length, 7);
   return (
-    <View
-      role="img"
-      aria-label={figuresLabel(title, labels, values)}
-      style={{
-        width: look.width,
-        height: look.height,
-        backgroundColor: look.background,
-        alignSelf: 'center',
-      }}
-    >
-      <Svg width={look.width} height={look.height}>
-        <ValueAxis scale={scale} plot={plot} color={look.labelColor} />
-        <Path d={smoothPath(points)} stroke={look.seriesColor} strokeWidth={2} fill="none" />
-        {points.length <= 40
-          ? points.map((point, i) => (
-              <Circle key={`dot-${i}`} cx={point.x} cy={point.y} r={3} fill={look.seriesColor} />
-            ))
-          : null}
-        {xs.map((x, i) =>
-          i % stride === 0 ? (
-            <SvgText
-              key={`label-${i}`}
-              x={x}
-              y={plot.top + plot.height + AXIS_FONT_SIZE + 8}
-              fontSize={AXIS_FONT_SIZE}
-              fontFamily={AXIS_FONT_FAMILY}
-              fill={look.labelColor}
-              textAnchor="middle"
-            >
-              {labels[i]}
-            </SvgText>
-          ) : null,
-        )}
-      </Svg>
-    </View>
+    <PlotFrame look={look} title={title} labels={labels} values={values} scale={scale} plot={plot}>
+      <Path d={smoothPath(points)} stroke={look.seriesColor} strokeWidth={2} fill="none" />
+      {points.length <= 40
+        ? points.map((point, i) => (
+            <Circle key={`dot-${i}`} cx={point.x} cy={point.y} r={3} fill={look.seriesColor} />
+          ))
+        : null}
+      {xs.map((x, i) =>
+        i % stride === 0 ? (
+          <SvgText
+            key={`label-${i}`}
+            x={x}
+            y={plot.top + plot.height + AXIS_FONT_SIZE + 8}
+            fontSize={AXIS_FONT_SIZE}
+            fontFamily={AXIS_FONT_FAMILY}
+            fill={look.labelColor}
+            textAnchor="middle"
+          >
+            {labels[i]}
+          </SvgText>
+        ) : null,
+      )}
+    </PlotFrame>
   );
 }

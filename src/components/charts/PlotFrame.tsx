@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import Svg from 'react-native-svg';
+
+import type { PlotArea, ValueScale } from './chartGeometry';
+import { figuresLabel, type ChartLook } from './chartStyle';
+import { ValueAxis } from './ValueAxis';
+
+interface Props {
+  look: ChartLook;
+  title: string;
+  labels: readonly string[];
+  values: readonly number[];
+  scale: ValueScale;
+  plot: PlotArea;
+  children: ReactNode;
+}
+
+/** The picture a chart draws in: named by its figures, with the value axis behind the series. */
+export function PlotFrame({ look, title, labels, values, scale, plot, children }: Props) {
+  return (
+    <View
+      role="img"
+      aria-label={figuresLabel(title, labels, values)}
+      style={{
+        width: look.width,
+        height: look.height,
+        backgroundColor: look.background,
+        alignSelf: 'center',
+      }}
+    >
+      <Svg width={look.width} height={look.height}>
+        <ValueAxis scale={scale} plot={plot} color={look.labelColor} />
+        {children}
+      </Svg>
+    </View>
+  );
+}
