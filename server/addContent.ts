@@ -5,19 +5,15 @@ import Database from 'better-sqlite3';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { errorText, fail, mainServerBase, postNotice } from './adminCli';
 import { ContentStore, isContentList } from './contentStore';
 import { readAdminKey } from './db';
-import { portFromEnv, stringFromEnv } from './env';
+import { stringFromEnv } from './env';
 import { DEFAULT_DB_PATH, MEDIA_DIR } from './paths';
 import { resolveInside } from './staticFiles';
 
 const USAGE =
   'usage: npm run content -- --list communication|guideline --name "title" --file <file in server/media> [--type png|jpg|mp4] [--date <ISO date>] [--url <main API URL>]';
-
-function fail(message: string): never {
-  console.error(message);
-  process.exit(1);
-}
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -60,27 +56,15 @@ async function main(): Promise<void> {
       db.close();
     }
   } catch (err) {
-    fail(
-      `cannot write ${dbPath} (start the stand-in first): ${err instanceof Error ? err.message : String(err)}`,
-    );
+    fail(`cannot write ${dbPath} (start the stand-in first): ${errorText(err)}`);
   }
 
-  const listen = stringFromEnv('HOST') ?? '127.0.0.1';
-  const host = listen === '0.0.0.0' || listen === '::' ? '127.0.0.1' : listen;
-  const base =
-    values.url ??
-    `http://${host.includes(':') ? `[${host}]` : host}:${portFromEnv('MAIN_PORT') ?? 4000}`;
+  const base = mainServerBase(values.url);
   let res: Response;
   try {
-    res = await fetch(new URL('/admin/notify', base), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Admin-Key': adminKey },
-      body: JSON.stringify({ name, type: list }),
-    });
+    res = await postNotice(base, adminKey, { name, type: list });
   } catch (err) {
-    fail(
-      `added ${added.file} but cannot reach ${base} for its notice: ${err instanceof Error ? err.message : String(err)}`,
-    );
+    fail(`added ${added.file} but cannot reach ${base} for its notice: ${errorText(err)}`);
   }
   if (!res.ok) fail(`added ${added.file}; its notice was refused (${res.status})`);
   console.log(`added "${name}" (${added.file}) to the ${list} list and sent its notice`);
