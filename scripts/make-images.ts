@@ -4,17 +4,23 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import {
+  ACCENT,
+  ACCENT_DARK,
+  ACCENT_PALE,
+  AMBER,
+  BLUE,
+  GLASS,
+  GREEN,
+  INK,
+  renderSvg,
+} from './pictureKit';
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'image');
 
-const ACCENT = '#DB5A3B';
-const ACCENT_DARK = '#B8452A';
 const ACCENT_MID = '#EC8B72';
 const ACCENT_LIGHT = '#F7C6B8';
-const ACCENT_PALE = '#FCE7E0';
-const INK = '#3A3F45';
 
 // ---------- geometry helpers ----------
 
@@ -362,10 +368,6 @@ function avatarSvg(): string {
 const SKY = '#FBF1EC';
 const FLOOR = '#EBD9CF';
 const STEEL = '#59616B';
-const GLASS = '#D7EEF7';
-const GREEN = '#0CA85D';
-const AMBER = '#EBA10F';
-const BLUE = '#2B87E3';
 
 function scene(body: string): string {
   return (
@@ -683,17 +685,8 @@ function encodePngRgb(rgb: Buffer, w: number, h: number): Buffer {
 
 // ---------- rendering ----------
 
-function render(svg: string): { png: Buffer; rgba: Buffer; width: number; height: number } {
-  const img = new Resvg(svg, {
-    fitTo: { mode: 'original' },
-    font: { loadSystemFonts: false },
-    shapeRendering: 2,
-  }).render();
-  return { png: img.asPng(), rgba: img.pixels, width: img.width, height: img.height };
-}
-
 function toJpeg(svg: string, quality: number): { data: Buffer; width: number; height: number } {
-  const { rgba, width, height } = render(svg);
+  const { rgba, width, height } = renderSvg(svg);
   // The avatar is fully opaque, so dropping alpha loses nothing.
   const enc = jpeg.encode({ data: rgba, width, height }, quality);
   return { data: enc.data, width, height };
@@ -724,7 +717,7 @@ function main(): void {
   writeFileSync(join(OUT_DIR, 'background.png'), bg);
   console.log(`${'background.png'.padEnd(28)} ${bw}x${bh}  ${bg.length} bytes`);
   for (const [name, svg] of pngs) {
-    const { png, width, height } = render(svg);
+    const { png, width, height } = renderSvg(svg);
     writeFileSync(join(OUT_DIR, name), png);
     console.log(`${name.padEnd(28)} ${width}x${height}  ${png.length} bytes`);
   }

@@ -3,26 +3,28 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
+import {
+  ACCENT,
+  ACCENT_DARK,
+  ACCENT_PALE,
+  AMBER,
+  BLUE,
+  GLASS,
+  GREEN,
+  INK,
+  renderSvg,
+} from './pictureKit';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MEDIA_DIR = join(ROOT, 'server', 'incentiveMedia');
 
-const ACCENT = '#DB5A3B';
-const ACCENT_DARK = '#B8452A';
-const PALE = '#FCE7E0';
-const INK = '#3A3F45';
 const STEEL = '#8A939C';
-const GLASS = '#D7EEF7';
-const BLUE = '#2B87E3';
-const GREEN = '#0CA85D';
-const AMBER = '#EBA10F';
 
 /** A 2:1 card (the app shows these at 100 × 50), its subject drawn in a 200 × 100 box. */
 function card(body: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 200 100">` +
-    `<rect width="200" height="100" rx="8" fill="${PALE}"/>` +
+    `<rect width="200" height="100" rx="8" fill="${ACCENT_PALE}"/>` +
     `<ellipse cx="100" cy="90" rx="62" ry="5" fill="${ACCENT_DARK}" opacity="0.15"/>` +
     body +
     `</svg>`
@@ -102,14 +104,8 @@ const pictures: Record<string, string> = {
   ),
 };
 
-function render(svg: string): Buffer {
-  return new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } })
-    .render()
-    .asPng();
-}
-
 function write(dir: string, name: string, svg: string): void {
-  const png = render(svg);
+  const { png } = renderSvg(svg);
   writeFileSync(join(dir, name), png);
   console.log(`${name.padEnd(28)} ${png.length} bytes`);
 }
