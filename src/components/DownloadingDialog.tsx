@@ -2,13 +2,14 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../config/colors';
 import { AppText } from './AppText';
+import { backdropStyle } from './backdropStyle';
 import { percentText } from './mediaCard';
 
 /** Covers the panel while a download runs; the share received shows when the size is known. */
 export function DownloadingDialog({ visible, progress }: { visible: boolean; progress?: number }) {
   return (
     <Modal visible={visible} transparent animationType="fade" aria-label="Downloading">
-      <View style={styles.backdrop} accessibilityRole="alert" aria-busy>
+      <View style={backdropStyle} accessibilityRole="alert" aria-busy>
         <View style={styles.box}>
           <AppText style={styles.title}>Downloading</AppText>
           <AppText style={styles.share}>{percentText(progress)}</AppText>
@@ -20,12 +21,6 @@ export function DownloadingDialog({ visible, progress }: { visible: boolean; pro
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
   box: { backgroundColor: 'white', borderRadius: 12, padding: 24, alignItems: 'center', gap: 8 },
   title: { fontSize: 24, fontWeight: 'bold', color: AppColors.primary },
   share: { fontSize: 16, color: AppColors.primary, minHeight: 20 },

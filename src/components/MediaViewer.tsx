@@ -14,6 +14,7 @@ import { openDownloaded } from '../platform/fileDownload';
 import type { OpenedCopy } from '../platform/downloadTypes';
 import { VideoPlayer } from '../platform/VideoPlayer';
 import { AppText } from './AppText';
+import { backdropStyle } from './backdropStyle';
 import { isPicture, type DownloadRecord } from './mediaCard';
 
 type Shown = { kind: 'opening' } | { kind: 'nothing' } | OpenedCopy;
@@ -64,7 +65,7 @@ export function MediaViewer({
       onRequestClose={onClose}
       aria-label="Viewer"
     >
-      <View style={styles.backdrop}>
+      <View style={backdropStyle}>
         <View style={styles.box}>
           {shown.kind === 'found' ? (
             picture ? (
@@ -100,12 +101,6 @@ export function MediaViewer({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
-  },
   box: { backgroundColor: 'white', borderRadius: 12, padding: 12, alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { color: AppColors.primary, textAlign: 'center', padding: 16 },

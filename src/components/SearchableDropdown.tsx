@@ -3,6 +3,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-nativ
 
 import { AppColors } from '../config/colors';
 import { AppText, AppTextInput } from './AppText';
+import { backdropStyle } from './backdropStyle';
 import { FontAwesome } from './icons';
 
 interface Props<T> {
@@ -70,7 +71,7 @@ export function SearchableDropdown<T>({
       </Pressable>
       {open ? (
         <Modal transparent visible animationType="none" onRequestClose={close} aria-label={label}>
-          <View style={styles.backdrop}>
+          <View style={backdropStyle}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close the list"
@@ -130,12 +131,6 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, fontSize: 14, color: '#222' },
   placeholder: { color: '#777' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   panel: {
     width: '86%',
     maxWidth: 420,
