@@ -40,7 +40,7 @@ describe('card lines', () => {
     [
       { labels: ['Target', 'Done'], data: [1e21, 0.1 + 0.2] },
       ' : ',
-      'Target : 1e+21',
+      'Target : 1000000000000000000000',
       'Done : 0.30000000000000004',
     ],
     [undefined, ' : ', ' : ', ' : '],
@@ -51,10 +51,11 @@ describe('card lines', () => {
   });
 
   it('writes figures in their shortest form and drops what is no figure', () => {
-    expect([100, 62.5, -0.25, '7', null, {}].map(figureText)).toEqual([
+    expect([100, 62.5, -0.25, 1e-7, '7', null, {}].map(figureText)).toEqual([
       '100',
       '62.5',
       '-0.25',
+      '0.0000001',
       '7',
       '',
       '',

@@ -1,4 +1,5 @@
 import type { AchievementSeries } from '../api/outletTypes';
+import { decimalText } from './decimalText';
 
 /**
  * Achievement over target in percent, rounded to two decimals with a half rounded up, not
@@ -21,7 +22,8 @@ export function percentText(percent: number | undefined): string {
 
 /** A figure as the server sent it, numbers in their shortest decimal form (100, 62.5). */
 export function figureText(value: unknown): string {
-  if (typeof value === 'number' || typeof value === 'string') return String(value);
+  if (typeof value === 'number') return decimalText(value);
+  if (typeof value === 'string') return value;
   return '';
 }
 

@@ -1,5 +1,6 @@
 import type { DistributionRecord, RetailerTarget } from '../../api/incentiveTypes';
 import type { NamedRecord, UserInfo } from '../../api/types';
+import { decimalText } from '../../components/decimalText';
 import type { LocationFix } from '../../state/contexts';
 import { firstPlaces } from './profilePlaces';
 
@@ -20,9 +21,9 @@ export interface DistributionInput {
 export type DistributionBuild =
   { kind: 'built'; record: DistributionRecord } | { kind: 'no-location' } | { kind: 'no-places' };
 
-/** Numbers in their shortest form that reads back the same, which is what JavaScript prints. */
+/** Numbers in their shortest form that reads back the same, never in exponent form. */
 export function locationText(fix: LocationFix): string {
-  return `${String(fix.coords.latitude)}, ${String(fix.coords.longitude)}`;
+  return `${decimalText(fix.coords.latitude)}, ${decimalText(fix.coords.longitude)}`;
 }
 
 function asText(value: RetailerTarget['name']): string | undefined {

@@ -161,7 +161,7 @@ describe('distribution record', () => {
   });
 
   it.each([
-    [{ latitude: 0.1 + 0.2, longitude: -1e-7 }, '0.30000000000000004, -1e-7'],
+    [{ latitude: 0.1 + 0.2, longitude: -1e-7 }, '0.30000000000000004, -0.0000001'],
     [{ latitude: 24, longitude: 90.5 }, '24, 90.5'],
   ])('writes %j as %s', (coords, text) => {
     expect(locationText({ coords, timestamp: 0 })).toBe(text);

@@ -4,6 +4,7 @@ import type {
   PhotoRecord,
   StockCount,
 } from '../../api/reportingTypes';
+import { decimalText } from '../../components/decimalText';
 import { photoDataUri, type TakenPhoto } from '../../platform/cameraTypes';
 import type { LocationFix } from '../../state/contexts';
 
@@ -44,27 +45,11 @@ export function withQuantity(list: readonly BrandEntry[], index: number, quantit
   return list.map((entry, at) => (at === index ? { ...entry, quantity } : entry));
 }
 
-/**
- * A number in the shortest decimal text that reads back as the same number, never in exponent
- * form (String gives "1e-7" for 0.0000001).
- */
-export function shortestDecimal(value: number): string {
-  const text = String(value);
-  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!parts) return text;
-  const [, sign, lead, rest = '', exponentText] = parts;
-  const digits = lead + rest;
-  const exponent = Number(exponentText);
-  return exponent < 0
-    ? `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`
-    : sign + digits.padEnd(exponent + 1, '0');
-}
-
 /** "lat, lng" of the last fix; empty while no position is known. */
 export function positionText(location: LocationFix | undefined | null): string {
   if (!location) return '';
   const { latitude, longitude } = location.coords;
-  return `${shortestDecimal(latitude)}, ${shortestDecimal(longitude)}`;
+  return `${decimalText(latitude)}, ${decimalText(longitude)}`;
 }
 
 export function photoRecordOf(photo: TakenPhoto): PhotoRecord {
