@@ -24,6 +24,25 @@ describe('shapeFor', () => {
     ],
     ['a small picture is not blown up', { width: 200, height: 100 }, { size, crop: false }, {}],
     ['no size asked: kept as taken', { width: 4000, height: 3000 }, { crop: false }, {}],
+    ['no size asked, size unknown: kept as taken', { width: 0, height: 0 }, { crop: false }, {}],
+    [
+      'unknown width, cropping: brought to the size',
+      { width: 0, height: 900 },
+      { size, crop: true },
+      { resize: size },
+    ],
+    [
+      'unknown height, fitting: brought to the size',
+      { width: 1200, height: 0 },
+      { size, crop: false },
+      { resize: size },
+    ],
+    [
+      'an unreadable size counts as unknown',
+      { width: NaN, height: 800 },
+      { size, crop: true },
+      { resize: size },
+    ],
   ])('%s', (_case, source, request, expected) => {
     expect(shapeFor(source, request)).toEqual(expected);
   });

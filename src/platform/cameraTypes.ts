@@ -30,16 +30,23 @@ export interface Rect {
   height: number;
 }
 
+/** Whether a picture's reported size can be shaped from (pickers may report 0 × 0). */
+export function hasKnownSize(source: { width: number; height: number }): boolean {
+  return source.width > 0 && source.height > 0;
+}
+
 /**
  * How to bring a picture of the given size to the requested one: the centred cut (when cropping)
  * and the final size. Without cropping the picture is scaled to fit inside the size, never up.
+ * A picture of unknown size is brought to the requested size as it is, with nothing to cut by.
  */
 export function shapeFor(
   source: { width: number; height: number },
   request: PhotoRequest,
 ): { crop?: Rect; resize?: { width: number; height: number } } {
   const target = request.size;
-  if (!target || source.width <= 0 || source.height <= 0) return {};
+  if (!target) return {};
+  if (!hasKnownSize(source)) return { resize: { width: target.width, height: target.height } };
   if (request.crop) {
     const scale = Math.min(source.width / target.width, source.height / target.height);
     const width = Math.round(target.width * scale);

@@ -1,14 +1,20 @@
 import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import { shapeFor, type PhotoRequest, type TakenPhoto } from './cameraTypes';
+import { hasKnownSize, shapeFor, type PhotoRequest, type TakenPhoto } from './cameraTypes';
 
-/** Brings a picker's picture to the requested size, with its Base64 text. */
+/**
+ * Brings a picker's picture to the requested size, with its Base64 text. Rejects when no picture
+ * data comes back, so the caller reports a failure rather than sending an empty data URI.
+ */
 export async function shapePhoto(
   asset: ImagePickerAsset,
   request: PhotoRequest,
 ): Promise<TakenPhoto> {
-  const shape = shapeFor(asset, request);
+  // Some pickers report 0 × 0; the manipulator reads the real size from the file.
+  const source =
+    request.size && !hasKnownSize(asset) ? await manipulateAsync(asset.uri, []) : asset;
+  const shape = shapeFor(source, request);
   if (!shape.crop && !shape.resize && asset.base64) {
     return {
       path: asset.uri,
@@ -26,10 +32,11 @@ export async function shapePhoto(
     compress: 0.9,
     format: SaveFormat.JPEG,
   });
+  if (!result.base64) throw new Error('the shaped picture came back without its data');
   return {
     path: result.uri,
     mimeType: 'image/jpeg',
-    base64: result.base64 ?? '',
+    base64: result.base64,
     width: result.width,
     height: result.height,
   };
