@@ -111,17 +111,41 @@ describe('media item card', () => {
     expect(await AsyncStorage.getItem('kit.png')).toBeNull();
   });
 
-  it("refuses a download whose record would overwrite one of the app's values", async () => {
-    await AsyncStorage.setItem('language', 'true');
-    renderWithSlots(
-      <MediaItemCard item={{ ...picture, file: 'language' }} index={0} variant="communication" />,
-    );
-    fireEvent.press(await screen.findByRole('button', { name: 'Download Winter kit' }));
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Something went wrong. Please try again.'),
-    );
-    expect(downloadFile).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem('language')).toBe('true');
+  it.each([
+    ['communication', 'language', 'language'],
+    ['guideline', 'lineData', 'guidelineData'],
+  ] as const)(
+    "%s card of file %p: refused, as its record would overwrite the app's %p",
+    async (variant, file, appKey) => {
+      await AsyncStorage.setItem(appKey, 'kept');
+      renderWithSlots(<MediaItemCard item={{ ...picture, file }} index={0} variant={variant} />);
+      fireEvent.press(await screen.findByRole('button', { name: 'Download Winter kit' }));
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith('Something went wrong. Please try again.'),
+      );
+      expect(downloadFile).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem(appKey)).toBe('kept');
+      expect(screen.getByRole('button', { name: 'Download Winter kit' })).toBeTruthy();
+    },
+  );
+
+  it('an item of another type shows the play icon, is saved as it is named and plays', async () => {
+    jest.mocked(downloadFile).mockImplementation(async ({ fileName }) => ({
+      data: { absoluteFilePath: `file:///docs/downloads/${fileName}` },
+    }));
+    const clip = { file: 'clip.mov', fileType: 'mov', name: 'Clip', date: '2026-12-02' };
+    renderWithSlots(<MediaItemCard item={clip} index={0} variant="communication" />);
+    expect(screen.getByLabelText('Video')).toBeTruthy();
+    expect(screen.queryByLabelText('Clip')).toBeNull();
+    fireEvent.press(await screen.findByRole('button', { name: 'Download Clip' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Play Clip' }));
+    expect(jest.mocked(downloadFile).mock.calls[0][0]).toMatchObject({
+      fileName: 'clip.mov',
+      mimeType: 'image/jpeg',
+    });
+    expect(showAlert).toHaveBeenCalledWith('Image Downloaded Successfully.');
+    expect(await screen.findByTestId('video-view')).toBeTruthy();
+    expect(openDownloaded).toHaveBeenCalledWith('file:///docs/downloads/clip.mov');
   });
 
   it('a record from an earlier run offers View at once; a gone file shows a message', async () => {

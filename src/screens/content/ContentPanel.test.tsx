@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { answerWith, renderScreen } from '../../../jest/renderWithSlots';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { CommunicationPanel } from './CommunicationPanel';
 import { GuidelinePanel } from './GuidelinePanel';
 
@@ -26,6 +27,13 @@ function offline() {
   }) as unknown as typeof fetch;
 }
 
+/** A promise settled by the test, to hold a step until the test lets it go. */
+function held<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
 async function openPanel(Panel = CommunicationPanel) {
   renderScreen(Panel, { user: 'token-1', toggleLanguage: true });
   expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -37,6 +45,7 @@ describe('content panels', () => {
     await AsyncStorage.clear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('shows the server list newest first, stored before it is shown', async () => {
     const fetchMock = answerWith(serverList);
@@ -49,6 +58,41 @@ describe('content panels', () => {
     expect(url).toBe('http://localhost:4000/app/communication/all');
     expect(init?.headers).toMatchObject({ Authorization: 'token-1' });
     expect(screen.getByText('1.')).toBeTruthy();
+  });
+
+  it('asks the server and the cache at once, and shows the list only once it is stored', async () => {
+    const read = held<string | null>();
+    const write = held<void>();
+    const answer = held<unknown>();
+    const getItem = jest.spyOn(keyValueStore, 'getItem').mockReturnValue(read.promise);
+    const setItem = jest.spyOn(keyValueStore, 'setItem').mockReturnValue(write.promise);
+    const fetchMock = jest.fn(() =>
+      answer.promise.then((body) => ({
+        ok: true,
+        status: 200,
+        text: async () => JSON.stringify(body),
+      })),
+    );
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    renderScreen(CommunicationPanel, { user: 'token-1', toggleLanguage: true });
+
+    // Both issued while neither has answered.
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    expect(getItem).toHaveBeenCalledWith('communicationData');
+
+    answer.settle(serverList);
+    await waitFor(() =>
+      expect(setItem).toHaveBeenCalledWith('communicationData', JSON.stringify(serverList)),
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(shownNames()).toEqual([]);
+
+    write.settle();
+    await waitFor(() => expect(shownNames()).toEqual(['Newest', 'Middle', 'Older']));
+    // A cache read that answers last does not push the server's list out.
+    read.settle(JSON.stringify([item('Cached late', '2027-01-01')]));
+    await read.promise;
+    expect(shownNames()).toEqual(['Newest', 'Middle', 'Older']);
   });
 
   it('prefers the server list over an older cached one', async () => {
