@@ -71,6 +71,22 @@ describe('main server: the JSON body is read whatever the status', () => {
     expect((await fetchUserInfo('tok')).kind).toBe(kind);
   });
 
+  const page = `<html><body>${'Bad gateway '.repeat(30)}</body></html>`;
+  const TOKEN = 'tok-secret-77';
+  it.each([
+    ['the first 200 characters', page, `: ${JSON.stringify(page.slice(0, 200))}`],
+    ['nothing of an empty body', '  ', ' (no body)'],
+    // Cut out before shortening: a token across the 200th character leaves no part behind.
+    ['no echoed token', `${'x'.repeat(195)}${TOKEN}`, `: "${'x'.repeat(195)}[toke"`],
+  ])('an answer that is not JSON keeps %s on the failure', async (_case, text, tail) => {
+    serve(502, text);
+    const outcome = await fetchUserInfo(TOKEN);
+    expect(outcome).toMatchObject({ kind: 'failed', status: 502 });
+    const message = (outcome as { error: Error }).error.message;
+    expect(message).toBe(`HTTP 502: the answer is not JSON${tail}`);
+    expect(message).not.toContain(TOKEN.slice(0, 5));
+  });
+
   it('sends nothing without a token', async () => {
     serve(200, '{}');
     expect((await fetchUserInfo('')).kind).toBe('failed');

@@ -69,7 +69,7 @@ export async function send<T>(request: RequestSpec, rule: AnswerRule): Promise<O
       return {
         kind: 'failed',
         status: response.status,
-        error: new Error(`HTTP ${response.status}: the answer is not JSON`),
+        error: notJsonError(response.status, text, request.headers.Authorization),
       };
     }
     // Where the status decides, an answer that is not JSON keeps its text for callers to show.
@@ -81,6 +81,20 @@ export async function send<T>(request: RequestSpec, rule: AnswerRule): Promise<O
   } catch (error) {
     return { kind: 'failed', error };
   }
+}
+
+/** How much of an answer that is not JSON the console sees: enough to tell a proxy's page. */
+export const BODY_EXCERPT_LENGTH = 200;
+
+/**
+ * The failure of an answer that is not JSON, with the start of its text. Servers never echo our
+ * token, but should one, it is cut out before the text is shortened, so no part of it remains.
+ */
+function notJsonError(status: number, text: string, token: string | undefined): Error {
+  const safe = token ? text.split(token).join('[token]') : text;
+  const excerpt = safe.slice(0, BODY_EXCERPT_LENGTH);
+  const shown = excerpt.trim() === '' ? ' (no body)' : `: ${JSON.stringify(excerpt)}`;
+  return new Error(`HTTP ${status}: the answer is not JSON${shown}`);
 }
 
 function readBody(text: string): unknown {
