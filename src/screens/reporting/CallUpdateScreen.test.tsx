@@ -37,17 +37,19 @@ const AT_GULSHAN = { coords: { latitude: 23.7925, longitude: 90.4078 }, timestam
 
 interface Reply {
   status: number;
-  body: unknown;
+  body?: unknown;
+  /** Sent as it is instead of the body's JSON. */
+  text?: string;
 }
 
 /** Brands from the list above; call updates answered by `reply` (a rejection is a lost connection). */
 function serve(reply: (call: number) => Promise<Reply> | Reply) {
   let calls = 0;
   const fetchMock = jest.fn(async (url: string, _init?: RequestInit) => {
-    const { status, body } = url.endsWith('/app/brands/all')
+    const { status, body, text }: Reply = url.endsWith('/app/brands/all')
       ? { status: 200, body: { code: 200, data: BRANDS } }
       : await reply(calls++);
-    return { ok: status < 300, status, text: async () => JSON.stringify(body) };
+    return { ok: status < 300, status, text: async () => text ?? JSON.stringify(body) };
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   const reports = () =>
@@ -101,8 +103,8 @@ function typeCount(brand: string, nth: number, ...keystrokes: string[]) {
   fireEvent.press(within(dialog).getByRole('button', { name: 'Submit' }));
 }
 
-async function takeThePhoto() {
-  jest.mocked(takePhoto).mockResolvedValueOnce(PHOTO);
+async function takeThePhoto(result: PhotoResult = PHOTO) {
+  jest.mocked(takePhoto).mockResolvedValueOnce(result);
   fireEvent.press(
     screen.getByRole('button', { name: /Capture Photo|Successfully Photo Captured/ }),
   );
@@ -311,6 +313,83 @@ describe('CallUpdateScreen answers', () => {
     expect(consoleText(log)).not.toContain(TOKEN);
     expect(consoleText(log)).not.toContain(PHOTO_DATA);
     log.mockRestore();
+  });
+
+  it('an answer that is not JSON: the failure line carries its start, no token, no photo', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const page = `<html>Proxy error for ${TOKEN}: data:image/jpeg;base64,${PHOTO_DATA}</html>`;
+    serve(() => ({ status: 502, text: page }));
+    renderCallUpdate();
+    await fillAndSubmit(() => undefined);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Something went wrong'));
+    const failureLine = consoleText(log)
+      .split('\n')
+      .find((line) => line.startsWith('Error submitting the call update'));
+    expect(failureLine).toContain('HTTP 502: the answer is not JSON: "<html>Proxy error for');
+    expect(consoleText(log)).not.toContain(TOKEN);
+    expect(consoleText(log)).not.toContain(PHOTO_DATA);
+    log.mockRestore();
+  });
+
+  it.each<[string, () => Promise<Reply>]>([
+    ['an acceptance', async () => accepted],
+    ['a lost connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('%s after the screen closed shows no dialog and no alert', async (_case, late) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error');
+    let answerNow: () => void = () => undefined;
+    serve(
+      () =>
+        new Promise<Reply>((resolve, reject) => {
+          answerNow = () => void late().then(resolve, reject);
+        }),
+    );
+    const { navigation } = renderCallUpdate();
+    await fillAndSubmit(() => undefined);
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Call update report', expect.anything()));
+    // Back to the outlet screen, the rest of the app still drawn.
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByText('Successfully Photo Captured')).toBeNull());
+    const linesBefore = log.mock.calls.length;
+    await act(async () => answerNow());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.queryByText('Submit Success')).toBeNull();
+    expect(log.mock.calls.length).toBe(linesBefore);
+    expect(error).not.toHaveBeenCalled();
+    log.mockRestore();
+    error.mockRestore();
+  });
+
+  it('a second photo replaces the first in the thumbnail and the report', async () => {
+    const { reports } = serve(() => accepted);
+    renderCallUpdate();
+    await brandsShown();
+    await takeThePhoto();
+    const second: PhotoResult = {
+      kind: 'taken',
+      photo: {
+        path: 'file:///second.jpg',
+        mimeType: 'image/png',
+        base64: 'U0VDT05E',
+        width: 300,
+        height: 200,
+      },
+    };
+    await takeThePhoto(second);
+    await waitFor(() =>
+      expect(screen.getByTestId('photo-thumbnail').props.source).toEqual({
+        uri: 'file:///second.jpg',
+      }),
+    );
+    watchCommunication();
+    fireEvent.press(submitButton());
+    await screen.findByText('Submit Success');
+    expect(reports()[0].body.photo.image).toEqual({
+      uri: 'data:image/png;base64,U0VDT05E',
+      width: 300,
+      height: 200,
+    });
   });
 
   it('a failed brand request leaves an empty stock list, not a spinner', async () => {

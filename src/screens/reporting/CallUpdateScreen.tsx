@@ -118,7 +118,7 @@ export function CallUpdateScreen() {
             body: withoutPictureData(outcome.error.body),
           });
         } else {
-          console.log('Error submitting the call update', outcome.error);
+          console.log('Error submitting the call update', withoutPictureData(outcome.error));
         }
         showAlert('Error', 'Something went wrong');
         break;
@@ -188,6 +188,7 @@ export function CallUpdateScreen() {
           >
             {captured ? (
               <Image
+                testID="photo-thumbnail"
                 source={{ uri: captured.path }}
                 style={styles.thumbnail}
                 accessibilityIgnoresInvertColors

@@ -96,4 +96,32 @@ describe('EasAdvocacyScreen', () => {
     );
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
+
+  interface Pending {
+    resolve: (response: unknown) => void;
+    reject: (error: unknown) => void;
+  }
+  const answered = (status: number, body: string) => ({ status, text: async () => body });
+
+  it.each<[string, (pending: Pending) => void]>([
+    ['an acceptance', (p) => p.resolve(answered(201, '{"code":201,"message":"Entry requested"}'))],
+    ['a refusal', (p) => p.resolve(answered(200, '{"code":400}'))],
+    ['a lost connection', (p) => p.reject(new TypeError('Network request failed'))],
+  ])('%s after the screen closed alerts nothing', async (_case, settleWith) => {
+    const error = jest.spyOn(console, 'error');
+    let pending: Pending = { resolve: () => undefined, reject: () => undefined };
+    globalThis.fetch = jest.fn(
+      () => new Promise((resolve, reject) => (pending = { resolve, reject })),
+    ) as unknown as typeof fetch;
+    const { unmount } = renderEntry();
+    fill('01712345678', '01812345678');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    unmount();
+    await act(async () => settleWith(pending));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });

@@ -58,4 +58,11 @@ describe('withoutPictureData', () => {
       list: ['data:image/jpeg;base64,… (8 characters left out)'],
     });
   });
+
+  it('leaves it out inside a text and an error message', () => {
+    const quoted = 'HTTP 502: "<p>{\\"uri\\":\\"data:image/jpeg;base64,/9j/4AAQ\\"}</p>"';
+    expect(withoutPictureData(new Error(quoted))).toBe(
+      'Error: HTTP 502: "<p>{\\"uri\\":\\"data:image/jpeg;base64,… (8 characters left out)\\"}</p>"',
+    );
+  });
 });

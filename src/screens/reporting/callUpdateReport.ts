@@ -85,14 +85,20 @@ export function buildCallUpdateReport(form: CallUpdateForm): CallUpdateReport {
   };
 }
 
-const PICTURE_DATA = /^(data:[^;,]*;base64,)(.*)$/s;
+const PICTURE_DATA = /(data:[^;,\s"]*;base64,)([A-Za-z0-9+/=_\-\r\n]*)/g;
 
-/** A copy for the console: every picture's Base64 text left out, its length kept. */
+/**
+ * A copy for the console: every picture's Base64 text left out, its length kept, also inside
+ * longer texts such as a failure's message (which may quote the server's answer).
+ */
 export function withoutPictureData(value: unknown): unknown {
   if (typeof value === 'string') {
-    const parts = PICTURE_DATA.exec(value);
-    return parts ? `${parts[1]}… (${parts[2].length} characters left out)` : value;
+    return value.replace(
+      PICTURE_DATA,
+      (_uri, head: string, data: string) => `${head}… (${data.length} characters left out)`,
+    );
   }
+  if (value instanceof Error) return `${value.name}: ${String(withoutPictureData(value.message))}`;
   if (Array.isArray(value)) return value.map(withoutPictureData);
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
