@@ -25,13 +25,16 @@ export function SignaturePad({
     const pad = new SignatureCanvas(canvas, { backgroundColor: 'rgb(255, 255, 255)' });
     padRef.current = pad;
     // Sized in device pixels so strokes stay sharp, whenever its layout size changes (the modal
-    // lays it out after it mounts). A resized canvas loses its drawing, so the pad restarts.
+    // lays it out after it mounts; a rotation or a window resize changes it again). Resizing a
+    // canvas wipes it, so the strokes drawn so far are drawn again from the pad's own record.
     const fit = () => {
+      const strokes = pad.toData();
       const ratio = Math.max(window.devicePixelRatio || 1, 1);
       canvas.width = canvas.offsetWidth * ratio;
       canvas.height = canvas.offsetHeight * ratio;
       canvas.getContext('2d')?.scale(ratio, ratio);
       pad.clear();
+      if (strokes.length > 0) pad.fromData(strokes);
     };
     fit();
     const observer = new ResizeObserver(fit);
