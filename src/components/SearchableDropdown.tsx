@@ -22,6 +22,15 @@ interface Props<T> {
   imageOf?: (item: T) => string;
   /** Caps the open list's height. */
   listMaxHeight?: number;
+  /** How each entry of the open list looks: its label's size and whether it stands on the accent colour. */
+  entryLook?: EntryLook;
+}
+
+export interface EntryLook {
+  /** 14 unless given. */
+  fontSize?: number;
+  /** "primary" (white on the accent colour) unless given; "plain" is dark text on white. */
+  fill?: 'primary' | 'plain';
 }
 
 function Picture({ uri }: { uri: string }) {
@@ -45,7 +54,14 @@ export function SearchableDropdown<T>({
   onChange,
   imageOf,
   listMaxHeight,
+  entryLook = {},
 }: Props<T>) {
+  const plain = entryLook.fill === 'plain';
+  const entryText = [
+    styles.itemText,
+    plain && styles.plainItemText,
+    entryLook.fontSize !== undefined && { fontSize: entryLook.fontSize },
+  ];
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const chosen = items.find((item) => valueOf(item) === value);
@@ -102,10 +118,15 @@ export function SearchableDropdown<T>({
                       close();
                       onChange(item);
                     }}
-                    style={[styles.item, imageOf && styles.pictureItem]}
+                    style={[
+                      styles.item,
+                      plain && styles.plainItem,
+                      plain && valueOf(item) === value && styles.plainChosen,
+                      imageOf && styles.pictureItem,
+                    ]}
                   >
                     {imageOf ? <Picture uri={imageOf(item)} /> : null}
-                    <AppText style={styles.itemText}>{labelOf(item)}</AppText>
+                    <AppText style={entryText}>{labelOf(item)}</AppText>
                   </Pressable>
                 )}
               />
@@ -156,6 +177,9 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   itemText: { color: 'white', fontSize: 14 },
+  plainItem: { backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#e3e3e3' },
+  plainChosen: { backgroundColor: '#fbe5df' },
+  plainItemText: { color: '#222' },
   picture: { width: 100, height: 50 },
   pictureField: { height: 62 },
   pictureItem: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },

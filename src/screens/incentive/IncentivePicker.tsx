@@ -4,6 +4,9 @@ import { AppText } from '../../components/AppText';
 import { SearchableDropdown } from '../../components/SearchableDropdown';
 import type { IncentiveOption } from './incentiveOptions';
 
+// A picture beside its label, on the list's own white rather than the accent colour.
+const pictureEntries = { fill: 'plain' } as const;
+
 /** A titled row with a picture dropdown over one catalogue. */
 export function IncentivePicker({
   title,
@@ -34,6 +37,7 @@ export function IncentivePicker({
           searchPlaceholder="Search..."
           label={title}
           listMaxHeight={listMaxHeight}
+          entryLook={pictureEntries}
           onChange={onChoose}
         />
       </View>

@@ -8,6 +8,8 @@ import { useLabel } from '../../i18n/useLabel';
 import { useUserInfo } from '../../state/contexts';
 
 const outletCodeLabel = { en: 'Outlet Code', bn: 'আউটলেট কোড' };
+// The incentive screens list their outlets in large type on the accent colour.
+const largeEntries = { fontSize: 24, fill: 'primary' } as const;
 
 /** "Outlet Code" and the outlet dropdown over the profile's outlets (a spinner until it has them). */
 export function OutletRow({
@@ -24,7 +26,11 @@ export function OutletRow({
       <AppText style={styles.title}>{label(outletCodeLabel)}</AppText>
       <View style={styles.dropdown}>
         {options === undefined ? (
-          <ActivityIndicator size="small" color={AppColors.primary} />
+          <ActivityIndicator
+            size="small"
+            color={AppColors.primary}
+            accessibilityLabel="Loading the outlets"
+          />
         ) : (
           <SearchableDropdown
             items={options}
@@ -34,6 +40,7 @@ export function OutletRow({
             placeholder="Select outlet"
             searchPlaceholder="Search..."
             label={label(outletCodeLabel)}
+            entryLook={largeEntries}
             onChange={onChoose}
           />
         )}
