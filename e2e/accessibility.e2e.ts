@@ -1,34 +1,25 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { axeViolations } from './axe';
 import { demoUsers, signIn, webURL } from './demo';
-
-// White on the app's fixed accent colour is below 4.5:1; that colour is not ours to change.
-async function violations(page: Page) {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return result.violations.map(
-    (violation) =>
-      `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-  );
-}
 
 test.describe('accessibility', () => {
   test('login, home and settings pass axe', async ({ page }) => {
     await page.goto(webURL());
     await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'লগইন' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'OK' }).click();
 
     await signIn(page, demoUsers.sylhet);
     await expect(page.getByRole('button', { name: 'ফটো ফ্রেম' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('menuitem', { name: 'সেটিং' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('menuitem', { name: 'সেটিং' }).click();
     await expect(page.getByRole('radio', { name: 'বাংলা' })).toHaveAttribute(
       'aria-checked',
@@ -38,7 +29,7 @@ test.describe('accessibility', () => {
       'aria-checked',
       'false',
     );
-    expect(await violations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('a drag across the home tiles selects no text', async ({ page }) => {

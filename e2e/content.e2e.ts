@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { axeViolations } from './axe';
 import { alertDialog, demoUsers, signIn } from './demo';
 
 /** From the home screen through the hub, in Bengali as on a fresh start. */
@@ -31,8 +32,21 @@ test('download a picture and a video, open them, and again after a reload withou
     'Shelf share drive',
   ]);
 
+  expect(await axeViolations(page)).toEqual([]);
+
+  // The picture's download waits until the dialog that covers the panel has been checked.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/media/winter-display-kit.png', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByRole('button', { name: 'Download Winter display kit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Downloading' })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
+  release();
   await acknowledge(page, 'Image Downloaded Successfully.');
+  await page.unroute('**/app/media/winter-display-kit.png');
   await page.getByRole('button', { name: 'Download New pack launch film' }).click();
   await acknowledge(page, 'Video Downloaded Successfully.');
 
@@ -45,7 +59,10 @@ test('download a picture and a video, open them, and again after a reload withou
   await page.getByRole('button', { name: 'View Winter display kit' }).click();
   const picture = page.getByRole('img', { name: 'Downloaded picture' });
   await expect(picture).toBeVisible();
+  // The layer is a dialog once it has slid in.
+  await expect(page.getByRole('dialog', { name: 'Viewer' })).toBeVisible();
   await expect(page.locator('img[src^="blob:"]')).toHaveCount(1);
+  expect(await axeViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/content-picture.png' });
   await page.getByRole('button', { name: 'Close', exact: true }).click();
 

@@ -4,6 +4,7 @@ import { promisify } from 'node:util';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { axeViolations } from './axe';
 import { alertDialog, demoUsers, signIn } from './demo';
 
 // Karim's and Nasrin's outlets: no other test touches their incentives.
@@ -35,7 +36,8 @@ async function photograph(page: Page, button: RegExp) {
   await (await chooser).setFiles(PICTURE);
 }
 
-async function sign(page: Page, button: string) {
+/** Draws on the pad in the signature modal and saves; `beforeSave` runs on the drawn pad. */
+async function sign(page: Page, button: string, beforeSave?: () => Promise<void>) {
   await page.getByRole('button', { name: button }).click();
   const canvas = page.locator('canvas[aria-label="Sign"]');
   await expect(canvas).toBeVisible();
@@ -53,6 +55,7 @@ async function sign(page: Page, button: string) {
   ])
     await page.mouse.move(box.x + dx, box.y + box.height / 2 + dy, { steps: 5 });
   await page.mouse.up();
+  await beforeSave?.();
   await page.getByRole('button', { name: 'Save' }).click();
   // A saved drawing closes its modal.
   await expect(canvas).toHaveCount(0);
@@ -67,9 +70,19 @@ test('an outlet gets its pair of incentives, shown in view mode and edited', asy
   await signIn(page, demoUsers.chittagong);
   await page.getByText('ইন্সেন্টিভ নির্বাচন', { exact: true }).click();
 
-  await chooseFrom(page, /^আউটলেট কোড/, 'Bhai Bhai Store (CTG-3001)');
-  await chooseFrom(page, /^ইন্সেন্টিভ ১/, 'Display Rack');
+  // Outlets are listed in large type; the catalogue lists show a picture beside each name.
+  await page.getByRole('button', { name: /^আউটলেট কোড/ }).click();
+  const outlet = page.getByRole('dialog').getByText('Bhai Bhai Store (CTG-3001)', { exact: true });
+  await expect(outlet).toHaveCSS('font-size', '24px');
+  expect(await axeViolations(page)).toEqual([]);
+  await outlet.click();
+  await page.getByRole('button', { name: /^ইন্সেন্টিভ ১/ }).click();
+  await expect(page.getByRole('dialog').getByText('Display Rack', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('incentive-list.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await page.getByRole('dialog').getByText('Display Rack', { exact: true }).click();
   await chooseFrom(page, /^ইন্সেন্টিভ ২/, 'Wall Clock');
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'জমা দিন' }).click();
   await dismiss(page, 'Incentives selected');
 
@@ -81,11 +94,14 @@ test('an outlet gets its pair of incentives, shown in view mode and edited', asy
 
   await page.getByRole('button', { name: 'পরিবর্তন' }).click();
   const edit = page.getByRole('dialog', { name: 'ইন্সেন্টিভ পরিবর্তন' });
+  await expect(edit.getByRole('button', { name: 'Close' })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   await edit.getByRole('button', { name: /^ইন্সেন্টিভ ২/ }).click();
   await page.getByRole('dialog').last().getByText('Umbrella', { exact: true }).click();
   await edit.getByRole('button', { name: 'জমা দিন' }).click();
   await dismiss(page, 'Incentives updated');
   await edit.getByRole('button', { name: 'Close' }).click();
+  await expect(edit).toHaveCount(0);
 
   await chooseFrom(page, /^আউটলেট কোড/, 'Al-Amin Traders (CTG-3002)');
   await chooseFrom(page, /^আউটলেট কোড/, 'Bhai Bhai Store (CTG-3001)');
@@ -104,13 +120,21 @@ test('a hand-over with two photos, two signatures and the retailer’s code', as
 
   await photograph(page, /^প্রথম প্রুফ ফটো/);
   await photograph(page, /^দ্বিতীয় প্রুফ ফটো/);
-  await sign(page, 'রিটেইলার স্বাক্ষর');
+  await sign(page, 'রিটেইলার স্বাক্ষর', async () => {
+    expect(await axeViolations(page)).toEqual([]);
+    // A wider window resizes the pad: the drawing stays, so Save keeps it and closes the modal.
+    await page.setViewportSize({ width: 480, height: 800 });
+    await page.waitForTimeout(200);
+    await page.setViewportSize({ width: 400, height: 800 });
+    await page.waitForTimeout(200);
+  });
   await sign(page, 'টিএমএস স্বাক্ষর');
   await page.screenshot({ path: test.info().outputPath('distribution-form.png'), fullPage: true });
 
   await page.getByRole('button', { name: 'জমা দিন' }).click();
   const codeBox = page.getByRole('dialog', { name: 'ভেরিফাই রিটেলার' });
   await expect(codeBox).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   await codeBox.getByPlaceholder('অটিপি কোড প্রবেশ করুন').fill(await sentCode('01550000303'));
   await codeBox.getByRole('button', { name: 'জমা দিন' }).click();
   await dismiss(page, 'Incentives handed over to Sonali Mudi Dokan');
@@ -123,6 +147,8 @@ test('a photo frame is sent for an outlet', async ({ page }) => {
   await page.getByText('ফটো ফ্রেম', { exact: true }).click();
   await chooseFrom(page, /^আউটলেট কোড/, 'Surma Store (SYL-4001)');
   await photograph(page, /^ছবি তুলুন/);
+  await expect(page.getByRole('button', { name: 'জমা দিন' })).toBeVisible();
+  expect(await axeViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'জমা দিন' }).click();
   await dismiss(page, 'Photo frame saved');
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { axeViolations } from './axe';
 import { demoUsers, signIn, webURL } from './demo';
 import { standInCommand } from './standInCommands';
 
@@ -38,6 +39,7 @@ test('a notice pushed on the login screen shows after sign-in and opens its pane
   const row = page.getByRole('button', { name: `${name}, unread` });
   await expect(row).toBeVisible();
   await expect(row).toHaveCSS('background-color', 'rgb(255, 133, 102)');
+  expect(await axeViolations(page)).toEqual([]);
 
   await row.click();
   await expect(page.getByText('কমিউনিকেশন প্যানেল')).toBeVisible();

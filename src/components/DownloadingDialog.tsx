@@ -13,7 +13,11 @@ export function DownloadingDialog({ visible, progress }: { visible: boolean; pro
         <View style={styles.box}>
           <AppText style={styles.title}>Downloading</AppText>
           <AppText style={styles.share}>{percentText(progress)}</AppText>
-          <ActivityIndicator size="large" color={AppColors.primary} />
+          <ActivityIndicator
+            size="large"
+            color={AppColors.primary}
+            accessibilityLabel="Downloading"
+          />
         </View>
       </View>
     </Modal>

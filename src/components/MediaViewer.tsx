@@ -80,7 +80,7 @@ export function MediaViewer({
             )
           ) : shown.kind === 'opening' ? (
             <View style={[size, styles.centre]}>
-              <ActivityIndicator color={AppColors.primary} />
+              <ActivityIndicator color={AppColors.primary} accessibilityLabel="Opening" />
             </View>
           ) : (
             <View style={[size, styles.centre]}>

@@ -36,7 +36,7 @@ export function BusyButton({
       }}
       style={[styles.button, style]}
     >
-      {busy ? <ActivityIndicator size="small" color="white" /> : null}
+      {busy ? <ActivityIndicator size="small" color="white" accessibilityLabel="Sending" /> : null}
       {busy && replaceText ? null : <AppText style={styles.text}>{text}</AppText>}
     </Pressable>
   );

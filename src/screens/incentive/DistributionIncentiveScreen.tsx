@@ -191,7 +191,12 @@ export function DistributionIncentiveScreen() {
           <OutletRow chosenLabel={outlet?.label} onChoose={chooseOutlet} />
 
           {lookupBusy ? (
-            <ActivityIndicator size="large" color={AppColors.primary} style={styles.busy} />
+            <ActivityIndicator
+              size="large"
+              color={AppColors.primary}
+              accessibilityLabel="Looking up the retailer"
+              style={styles.busy}
+            />
           ) : outlet !== undefined && retailer ? (
             <View style={styles.section}>
               {fieldsShown.map(([title, field]) => (
@@ -275,14 +280,10 @@ export function DistributionIncentiveScreen() {
                 visible={codeOpen}
                 animationType="slide"
                 onRequestClose={() => setCodeOpen(false)}
+                aria-label={label(labels.verifyTitle)}
               >
                 <View style={[styles.codeSurround, { paddingTop: window.height / 4 }]}>
-                  <View
-                    role="dialog"
-                    aria-modal
-                    aria-label={label(labels.verifyTitle)}
-                    style={styles.codeBox}
-                  >
+                  <View style={styles.codeBox}>
                     <CloseIcon onPress={() => setCodeOpen(false)} />
                     <AppText style={styles.codeTitle}>{label(labels.verifyTitle)}</AppText>
                     <View style={styles.codeRow}>

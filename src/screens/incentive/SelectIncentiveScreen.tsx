@@ -214,14 +214,10 @@ export function SelectIncentiveScreen() {
         visible={editOpen}
         animationType="slide"
         onRequestClose={() => setEditOpen(false)}
+        aria-label={label(labels.editIncentive)}
       >
         <View style={styles.surround}>
-          <View
-            role="dialog"
-            aria-modal
-            aria-label={label(labels.editIncentive)}
-            style={styles.modal}
-          >
+          <View style={styles.modal}>
             <CloseIcon onPress={() => setEditOpen(false)} />
             <AppText style={styles.section}>{label(labels.editIncentive)}</AppText>
             {pickers([150, 150])}

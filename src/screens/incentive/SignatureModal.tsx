@@ -19,9 +19,16 @@ export function SignatureModal({
 }) {
   const label = useLabel();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    // On the web the modal layer is the dialog, so its name goes on the modal itself.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Sign"
+    >
       <View style={styles.surround}>
-        <View role="dialog" aria-modal aria-label="Sign" style={styles.box}>
+        <View style={styles.box}>
           {visible ? (
             <SignaturePad
               description="Sign"
