@@ -15,7 +15,7 @@ export function MasterDataBlock({ record }: { record: HeldRecord }) {
   return (
     <View style={styles.block}>
       {masterDataRows(record).map((row) => (
-        <View key={row.label.en} style={styles.row}>
+        <View key={row.label.en} testID={`master-row ${row.label.en}`} style={styles.row}>
           <AppText style={styles.label}>{label(row.label)}</AppText>
           <View style={styles.box}>
             <AppText style={styles.value}>{row.value}</AppText>

@@ -1,13 +1,17 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { consoleText } from '../../../jest/consoleText';
 import { renderWithSlots } from '../../../jest/renderWithSlots';
 import type { OutletOption } from '../../api/types';
+import { showAlert, showMessage } from '../../platform/alert';
+import { useLanguage } from '../../state/contexts';
 import { toDateText } from '../../platform/dateText';
 import { OutletScreen } from './OutletScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
 
 // The date picker at the platform boundary: a field that confirms the day typed into it.
 jest.mock('../../platform/datePicker', () => {
@@ -96,14 +100,27 @@ function CallUpdateProbe() {
   return <Text testID="call-update-params">{JSON.stringify(route.params)}</Text>;
 }
 
+/** Stands for the settings screen: flips the shared language flag. */
+function LanguageSwitch() {
+  const { toggleLanguage, setToggleLanguage } = useLanguage();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setToggleLanguage(!toggleLanguage)}>
+      <Text>Switch language</Text>
+    </Pressable>
+  );
+}
+
 function renderOutlet(toggleLanguage = true) {
   return renderWithSlots(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Outlet" component={OutletScreen} />
-        <Stack.Screen name="CallUpdate" component={CallUpdateProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <LanguageSwitch />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Outlet" component={OutletScreen} />
+          <Stack.Screen name="CallUpdate" component={CallUpdateProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>,
     { user: TOKEN, toggleLanguage, userInfo: { outletCode: outlets } },
   );
 }
@@ -128,6 +145,22 @@ afterEach(() => {
   expect(consoleText(log)).not.toContain(TOKEN);
   log.mockRestore();
 });
+
+/** Holds every answer to paths that start with `prefix` until the test lets it go. */
+function holdAnswers(prefix: string) {
+  const held: ((body: unknown) => void)[] = [];
+  const served = serve((path) =>
+    path.startsWith(prefix) ? new Promise((resolve) => held.push(resolve)) : standardAnswers(path),
+  );
+  return { ...served, held };
+}
+
+/** The texts of one master data row: its label and what its box shows. */
+function rowTexts(rowLabel: string) {
+  return within(screen.getByTestId(`master-row ${rowLabel}`))
+    .getAllByText(/^/)
+    .map((text) => text.props.children);
+}
 
 describe('OutletScreen', () => {
   it('opens on today in both boxes with the demo cards, no master data and Call Card off, sending nothing', async () => {
@@ -326,5 +359,101 @@ describe('OutletScreen', () => {
     expect(screen.getByRole('button', { name: 'কল কার্ড' })).toBeDisabled();
     // The demo cards stay in English.
     expect(screen.getAllByText('EAS Target : 100')).toHaveLength(2);
+  });
+
+  it('a record without a retailer shows its three retailer boxes empty', async () => {
+    serve((path) =>
+      path.startsWith('/app/outlet/')
+        ? { name: 'Corner Shop', code: 'DHK-1001', target: { deployedPCM: 'Push Cart' } }
+        : standardAnswers(path),
+    );
+    renderOutlet();
+    await chooseOutlet('Rahman Store (DHK-1001)');
+    expect(await screen.findByText('Corner Shop')).toBeTruthy();
+    expect(['Retailer Name', 'Retailer Number', 'Retailer Address'].map(rowTexts)).toEqual([
+      ['Retailer Name', ''],
+      ['Retailer Number', ''],
+      ['Retailer Address', ''],
+    ]);
+    expect(screen.getByLabelText('PCM: Push Cart')).toBeTruthy();
+  });
+
+  it.each([
+    ['the outlet record', '/app/outlet/', async () => chooseOutlet('Rahman Store (DHK-1001)')],
+    [
+      // Its answer would write a console line.
+      'the call card section',
+      '/app/user/outlet-charts2/',
+      async () => {
+        await chooseOutlet('Rahman Store (DHK-1001)');
+        await screen.findByText('Abdur Rahman');
+        pickDate('Start Date', '2026-01-05');
+      },
+    ],
+  ])(
+    '%s answering after the screen closed changes nothing and alerts nothing',
+    async (_case, prefix, steps) => {
+      const error = jest.spyOn(console, 'error');
+      const { held } = holdAnswers(prefix);
+      const { unmount } = renderOutlet();
+      await steps();
+      await waitFor(() => expect(held).toHaveLength(1));
+      unmount();
+      const lines = log.mock.calls.length;
+      await act(async () => held[0](prefix === '/app/outlet/' ? rahman : callCard));
+      await settle();
+      expect(log.mock.calls.length).toBe(lines);
+      expect(error).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(showMessage).not.toHaveBeenCalled();
+      error.mockRestore();
+    },
+  );
+
+  it('a chart answering after its card was closed changes nothing', async () => {
+    const error = jest.spyOn(console, 'error');
+    const { held } = holdAnswers('/app/user/outlet-bar/');
+    renderOutlet();
+    await chooseOutlet('Rahman Store (DHK-1001)');
+    pickDate('Start Date', '2026-01-05');
+    const brandSplit = screen.getByRole('button', { name: 'Brand Split' });
+    fireEvent.press(brandSplit);
+    await waitFor(() => expect(held).toHaveLength(1));
+    fireEvent.press(brandSplit);
+    const lines = log.mock.calls.length;
+    await act(async () => held[0]({ labels: ['Late'], datasets: [{ data: [99] }] }));
+    await settle();
+    expect(log.mock.calls.length).toBe(lines);
+    expect(screen.queryByLabelText(/^Brand Split:/)).toBeNull();
+    // Opened again, it asks again and shows only that answer.
+    fireEvent.press(brandSplit);
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => held[1]({ labels: ['Lux'], datasets: [{ data: [5] }] }));
+    expect(await screen.findByLabelText('Brand Split: Lux 5')).toBeTruthy();
+    expect(error).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('switching the language re-labels the screen without asking again', async () => {
+    const { paths } = serve(standardAnswers);
+    renderOutlet();
+    await chooseOutlet('Rahman Store (DHK-1001)');
+    pickDate('Start Date', '2026-01-05');
+    fireEvent.press(screen.getByRole('button', { name: 'Brand Split' }));
+    await screen.findByLabelText('Brand Split: Lux 5, Lifebuoy 9, Sunsilk 2');
+    expect(await screen.findByText('Volume Achievement : 50')).toBeTruthy();
+    const asked = paths();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Switch language' }));
+    expect(await screen.findByRole('heading', { name: 'আউটলেট পারফরমেন্স & কল কার্ড' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ব্র্যান্ড স্প্লিট' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'কল কার্ড' })).toBeEnabled();
+    expect(rowTexts('Retailer Name')).toEqual(['রেটেলের নাম', 'Abdur Rahman']);
+    // The figures, the chart and the master data stay as they were answered.
+    expect(screen.getByText('Volume Achievement : 50')).toBeTruthy();
+    expect(screen.getByLabelText('Brand Split: Lux 5, Lifebuoy 9, Sunsilk 2')).toBeTruthy();
+    await settle();
+    expect(paths()).toEqual(asked);
   });
 });
