@@ -29,16 +29,16 @@ module.exports = {
     },
     {
       name: 'nothing-imports-the-root',
-      comment: 'src/app/ only assembles the app; only its own tests and the entry reach into it.',
+      comment: 'src/root/ only assembles the app; only its own tests and the entry reach into it.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/app/' },
-      to: { path: '^src/app/' },
+      from: { path: '^src/', pathNot: '^src/root/' },
+      to: { path: '^src/root/' },
     },
     {
       name: 'screens-are-leaves',
       comment: 'Nothing below the screens imports a screen.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/(app|screens)/' },
+      from: { path: '^src/', pathNot: '^src/(root|screens)/' },
       to: { path: '^src/screens/' },
     },
     {

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import AppRoot from './src/app/AppRoot';
+import AppRoot from './src/root/AppRoot';
 
 registerRootComponent(AppRoot);
