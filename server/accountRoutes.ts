@@ -4,7 +4,7 @@ import { credentialsInBounds, MAX_PASSWORD_BYTES, newPasswordProblem } from './c
 import { noStore, sendBusy, sendError } from './httpCommon';
 import type { LoginThrottle } from './loginThrottle';
 import { burnPasswordCheck, hashingFull, hashPassword, verifyPassword } from './passwords';
-import { peerAddress } from './peer';
+import { clientAddress } from './peer';
 import type { Limiter } from './rateLimit';
 import type { SessionStore } from './sessions';
 import type { UserStore } from './users';
@@ -47,7 +47,7 @@ export function loginRouter(deps: AccountDeps): Router {
       return sendError(res, 400, 'Mobile number or password too long');
     }
     const account = phone.trim();
-    const address = peerAddress(req.socket.remoteAddress);
+    const address = clientAddress(req);
     const wait = deps.loginThrottle.retryAfterMs(account, address);
     if (wait > 0) return tooMany(res, wait, 'Too many login attempts. Try again later.');
     if (hashingFull()) return sendBusy(res);
