@@ -1,4 +1,4 @@
-import { Router, type Express } from 'express';
+import type { Express } from 'express';
 import { createJsonApp } from './httpCommon';
 import type { DB } from './db';
 import { incentiveRoutes } from './incentiveRoutes';
@@ -14,19 +14,12 @@ export interface IncentiveAppOptions {
   log?: (line: string) => void;
 }
 
-/** Routes under /api on the incentive listener; new endpoints are added here. */
-export function incentiveApiRouter(_opts: IncentiveAppOptions): Router {
-  const router = Router();
-  return router;
-}
-
 export function createIncentiveApp(opts: IncentiveAppOptions): Express {
   const routes = incentiveRoutes(opts);
   return createJsonApp(opts, {
     photo: (app) => app.use('/api', routes.photo),
     rest: (app) => {
       app.use('/incentiveMedia', serveFiles(opts.mediaDir));
-      app.use('/api', incentiveApiRouter(opts));
       app.use('/api', routes.rest);
     },
   });

@@ -2,7 +2,7 @@
 // Opens or closes the editing of outlet incentive selections on the incentive stand-in.
 import Database from 'better-sqlite3';
 import { stringFromEnv } from './env';
-import { EDIT_STATUS_SETTING } from './incentiveRoutes';
+import { setEditStatus } from './incentiveStore';
 import { DEFAULT_DB_PATH } from './paths';
 
 function main(): void {
@@ -14,9 +14,7 @@ function main(): void {
   const dbPath = stringFromEnv('DB_PATH') ?? DEFAULT_DB_PATH;
   const db = new Database(dbPath, { fileMustExist: true });
   try {
-    db.prepare(
-      'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
-    ).run(EDIT_STATUS_SETTING, status);
+    setEditStatus(db, status);
   } finally {
     db.close();
   }
