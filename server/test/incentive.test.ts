@@ -149,14 +149,14 @@ describe('retailer verification by one-time code', () => {
   const PHONE = '01550000101';
   const verify = (phone = PHONE) =>
     postJson(`${s.incentiveURL}/api/verifyRetailer`, { retailerNumber: phone });
-  const submit = (typedOtp: string) =>
+  const submit = (typedOtp: string, retailer = { phone: PHONE, outletCode: 'DHK-1001' }) =>
     postJson(`${s.incentiveURL}/api/verifyOTP`, {
       region: 'Dhaka',
       area: 'Dhaka North',
       retailerName: 'Abdur Rahman',
-      retailerPhone: PHONE,
+      retailerPhone: retailer.phone,
       retailerAddress: 'Road 11, Gulshan 2, Dhaka',
-      outletCode: 'DHK-1001',
+      outletCode: retailer.outletCode,
       storeName: 'Rahman Store',
       sales: 1240,
       incentivesOne: 'Display Rack',
@@ -246,7 +246,9 @@ describe('retailer verification by one-time code', () => {
     assert.equal(unknown.status, 404);
     assert.equal(unknown.body, 'No retailer has this phone number');
     assert.equal((await verify('not a phone')).status, 400);
-    const notAsked = await postJson(`${s.incentiveURL}/api/verifyOTP`, { typedOtp: '123456' });
+    // A whole, valid hand-over for a retailer no code was sent to.
+    const notAsked = await submit('123456', { phone: '01550000401', outletCode: 'SYL-4001' });
     assert.equal(notAsked.status, 400);
+    assert.match(message(notAsked), /No code was sent/);
   });
 });
