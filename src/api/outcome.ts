@@ -37,7 +37,7 @@ export function failureOf(outcome: Exclude<Outcome<unknown>, { kind: 'answered' 
   return outcome.kind === 'failed' ? outcome.error : `HTTP ${outcome.status}`;
 }
 
-export interface RequestSpec {
+export interface OutgoingRequest {
   method: 'GET' | 'POST' | 'PUT';
   url: string;
   headers: Record<string, string>;
@@ -56,7 +56,7 @@ export interface AnswerRule {
 const NOT_JSON = Symbol('not JSON');
 
 /** Sends one request; no retries and no time limit of our own. */
-export async function send<T>(request: RequestSpec, rule: AnswerRule): Promise<Outcome<T>> {
+export async function send<T>(request: OutgoingRequest, rule: AnswerRule): Promise<Outcome<T>> {
   try {
     const response = await fetch(request.url, {
       method: request.method,

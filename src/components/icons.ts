@@ -2,6 +2,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 // The icon fonts with only the glyphs the app draws: each full glyph map would add tens of
 // kilobytes to the bundle. Family names match the full sets, so the fonts load once.
+// The package has no public path to its font files alone, so this reaches into its build folder
+// and copies code points from its glyph maps: written against @expo/vector-icons 15.1.1 (pinned
+// exactly in package.json); icons.test.ts fails when an upgrade moves a file or a glyph.
 export const FontAwesome = createIconSet(
   {
     envelope: 61664,
