@@ -1,4 +1,12 @@
-/** Architecture rules, checked by `npm run lint` (device imports: see eslint.config.js). */
+/**
+ * Architecture rules, checked by `npm run lint`. ESLint checks the same device and network
+ * packages and, what this tool cannot see, React Native's device APIs (Alert, Platform, ...).
+ */
+const DEVICE_PACKAGES =
+  '^node_modules/(expo|expo-[^/]+|@react-native-async-storage/[^/]+|@react-native-community/datetimepicker|react-native-webview|react-native-signature-canvas|signature_pad)/';
+const NETWORK_PACKAGES = '^node_modules/(socket\\.io-client|engine\\.io-client)/';
+const TESTS = '\\.test\\.tsx?$';
+
 module.exports = {
   forbidden: [
     {
@@ -42,10 +50,24 @@ module.exports = {
       to: { path: '^src/screens/' },
     },
     {
+      name: 'device-libraries-through-the-platform-layer',
+      comment:
+        'Device libraries only under src/platform/ (tests may reach one to set up its fake).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/', TESTS] },
+      to: { path: DEVICE_PACKAGES },
+    },
+    {
+      name: 'network-clients-in-the-api-layer',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/api/', TESTS] },
+      to: { path: NETWORK_PACKAGES },
+    },
+    {
       name: 'native-modules-through-the-platform-layer',
       comment: 'Our own native modules are device services too: only src/platform/ reaches them.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/platform/', '\\.test\\.tsx?$'] },
+      from: { path: '^src/', pathNot: ['^src/platform/', TESTS] },
       to: { path: '^modules/' },
     },
     {
@@ -68,6 +90,6 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    exclude: { path: '^(node_modules|dist)' },
+    exclude: { path: '^dist' },
   },
 };

@@ -2,6 +2,56 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const TESTS = 'src/**/*.test.{ts,tsx}';
+const DEVICE = 'Device libraries and device APIs are reached through src/platform/.';
+const NETWORK = 'Network clients live in src/api/.';
+
+const DEVICE_PATHS = [
+  'expo',
+  'react-native-signature-canvas',
+  'signature_pad',
+  'react-native-webview',
+  '@react-native-community/datetimepicker',
+].map((name) => ({ name, message: DEVICE }));
+DEVICE_PATHS.push({
+  name: 'react-native',
+  importNames: [
+    'Alert',
+    'Linking',
+    'Platform',
+    'PermissionsAndroid',
+    'ToastAndroid',
+    'NativeModules',
+    'TurboModuleRegistry',
+    'Share',
+    'Vibration',
+  ],
+  message: DEVICE,
+});
+const DEVICE_PATTERNS = [
+  {
+    group: [
+      'expo/*',
+      'expo-*',
+      '@react-native-async-storage/*',
+      'react-native-signature-canvas/*',
+      'signature_pad/*',
+      'react-native-webview/*',
+      '@react-native-community/datetimepicker/*',
+      '**/modules/*',
+    ],
+    message: DEVICE,
+  },
+];
+const NETWORK_PATHS = ['socket.io-client', 'engine.io-client'].map((name) => ({
+  name,
+  message: NETWORK,
+}));
+const NETWORK_GLOBALS = ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource'].map((name) => ({
+  name,
+  message: NETWORK,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,27 +71,30 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Device libraries and device APIs only in src/platform/, network clients only in src/api/.
+  // Tests may reach a library to set up its fake. dependency-cruiser checks the same packages.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/api/**', TESTS],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: [
-                'expo-*',
-                '@react-native-async-storage/*',
-                '@react-native-community/datetimepicker',
-                'react-native-webview',
-              ],
-              message: 'Device services are reached through src/platform/.',
-            },
-          ],
-        },
+        { paths: [...DEVICE_PATHS, ...NETWORK_PATHS], patterns: DEVICE_PATTERNS },
       ],
+      'no-restricted-globals': ['error', ...NETWORK_GLOBALS],
     },
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: [TESTS],
+    rules: {
+      'no-restricted-imports': ['error', { paths: DEVICE_PATHS, patterns: DEVICE_PATTERNS }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: [TESTS],
+    rules: { 'no-restricted-imports': ['error', { paths: NETWORK_PATHS }] },
   },
   {
     // Jest's module factories must require lazily.
