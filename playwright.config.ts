@@ -13,7 +13,6 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    viewport: { width: 400, height: 800 },
     // A phone in Gulshan, Dhaka, that lets the app read its position.
     permissions: ['geolocation'],
     geolocation: { latitude: 23.7925, longitude: 90.4078 },
@@ -21,4 +20,22 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
   },
+  projects: [
+    {
+      name: 'desktop',
+      testIgnore: '**/phone.e2e.ts',
+      use: { viewport: { width: 400, height: 800 } },
+    },
+    {
+      // The phone the app is made for: narrow, dense, driven by touch.
+      name: 'phone',
+      testMatch: '**/phone.e2e.ts',
+      use: {
+        viewport: { width: 360, height: 740 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+  ],
 });

@@ -10,7 +10,12 @@ const background = require('../assets/image/background.png');
  */
 export function BackgroundFrame({ children }: { children?: ReactNode }) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={background}
+      resizeMode="cover"
+      style={styles.frame}
+      imageStyle={styles.picture}
+    >
       <SafeAreaView role="main" style={styles.fill}>
         {children}
       </SafeAreaView>
@@ -19,5 +24,9 @@ export function BackgroundFrame({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // The web lays a picture out at its own size unless told otherwise: keep it to the screen and
+  // cut off what the cover scaling leaves outside, so no screen is wider than the phone.
+  frame: { flex: 1, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   fill: { flex: 1 },
 });
