@@ -1,6 +1,8 @@
-import type { RequestHandler } from 'express';
+import type { RequestHandler, Response } from 'express';
+import type { Stats } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
+import type { CompressedFiles } from './compressedFiles';
 import { sendError } from './httpCommon';
 
 /**
@@ -32,35 +34,74 @@ function rawPathOf(url: string): string {
   return q === -1 ? url : url.slice(0, q);
 }
 
-async function isFile(p: string): Promise<boolean> {
+async function fileStats(p: string): Promise<Stats | null> {
   try {
-    return (await stat(p)).isFile();
+    const s = await stat(p);
+    return s.isFile() ? s : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/**
+ * A suffix range longer than the file means the whole file (RFC 9110 14.1.2);
+ * the range parser behind sendFile would answer 416, so such a part becomes "0-".
+ */
+export function fitSuffixRanges(range: string, size: number): string {
+  const m = /^\s*bytes\s*=(.*)$/i.exec(range);
+  if (!m) return range;
+  const parts = m[1].split(',').map((part) => {
+    const suffix = /^\s*-\s*(\d+)\s*$/.exec(part);
+    return suffix && Number(suffix[1]) > size ? '0-' : part.trim();
+  });
+  return `bytes=${parts.join(',')}`;
 }
 
 export interface StaticOptions {
   /** File sent for extension-less paths that match no file (single-page apps). */
   fallback?: string;
+  /** Cache-Control for a file, by its path relative to root ('/'-separated). */
+  cacheControl?: (relPath: string) => string;
+  /** Serves compressible files gzip- or brotli-encoded to clients that take them. */
+  compressed?: CompressedFiles;
 }
 
 /** GET/HEAD files under root; mount it with app.use(prefix, ...) so req.url is relative. */
 export function serveFiles(root: string, opts: StaticOptions = {}): RequestHandler {
+  const base = path.resolve(root);
+  const send = async (
+    req: Parameters<RequestHandler>[0],
+    res: Response,
+    file: string,
+    stats: Stats,
+    cacheControl = opts.cacheControl?.(path.relative(base, file).split(path.sep).join('/')),
+  ): Promise<void> => {
+    if (cacheControl !== undefined) res.setHeader('Cache-Control', cacheControl);
+    const range = req.headers.range;
+    if (range !== undefined) {
+      req.headers.range = fitSuffixRanges(range, stats.size);
+    } else if (opts.compressed && (await opts.compressed.send(req, res, file, stats))) {
+      return;
+    }
+    res.sendFile(file, { dotfiles: 'allow' });
+  };
   return async (req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
     const rawPath = rawPathOf(req.url);
     const file = resolveInside(root, rawPath);
     if (file === null) return sendError(res, 400, 'Invalid path');
-    if (await isFile(file)) {
-      res.sendFile(file, { dotfiles: 'allow' });
-      return;
-    }
-    const last = rawPath.split('/').pop() ?? '';
-    if (opts.fallback && !path.extname(last)) {
-      res.setHeader('Cache-Control', 'no-cache');
-      res.sendFile(path.resolve(opts.fallback), { dotfiles: 'allow' });
-      return;
+    try {
+      const stats = await fileStats(file);
+      if (stats) return await send(req, res, file, stats);
+      const last = rawPath.split('/').pop() ?? '';
+      if (opts.fallback && !path.extname(last)) {
+        const fallback = path.resolve(opts.fallback);
+        const fallbackStats = await fileStats(fallback);
+        // The page of a client-side route must be checked again on every start.
+        if (fallbackStats) return await send(req, res, fallback, fallbackStats, 'no-cache');
+      }
+    } catch (err) {
+      return next(err);
     }
     sendError(res, 404, 'Not found');
   };
