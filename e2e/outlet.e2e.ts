@@ -90,6 +90,8 @@ test.describe('outlet performance and call card', () => {
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('radio', { name: 'Madina Departmental Store (DHK-1003)' }).click();
     await expect(page.getByText('Shafiqul Islam')).toBeVisible();
+    // The retailer the incentive screens name for this outlet too.
+    await expect(page.getByText('01550000103', { exact: true })).toBeVisible();
     await expect(page.getByText('Road 27, Banani, Dhaka')).toBeVisible();
     await expect(
       page.getByRole('img', { name: `PCM: ${want.record.target.deployedPCM}` }),

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { DEMO_OUTLETS } from './seed';
 
 // Demo master data and a year of daily figures per outlet, for the local stand-in only.
 
@@ -60,9 +61,10 @@ interface OutletRow {
 }
 
 /**
- * Gives every outlet without daily figures its retailer's phone, a PCM type (the six types in
- * turn, so every type occurs), a communication file and a year of figures up to `lastDay`.
- * Databases seeded before the figures existed get them on their next start.
+ * Gives every outlet without daily figures a PCM type (the six types in turn, so every type
+ * occurs), a communication file and a year of figures up to `lastDay`. Databases seeded before
+ * the figures existed get them on their next start, and their retailer's phone from the demo
+ * outlets, the one source the incentive seed uses too.
  */
 export function seedOutletFiguresIfEmpty(db: Database, lastDay: Date = new Date()): void {
   const outlets = db
@@ -73,10 +75,12 @@ export function seedOutletFiguresIfEmpty(db: Database, lastDay: Date = new Date(
     )
     .all();
   if (outlets.length === 0) return;
-  const details = db.prepare<[string, string, string, number]>(
-    `UPDATE outlets SET retailer_phone = ?, deployed_pcm = ?, communication_file = ?
+  const details = db.prepare<[string | null, string, string, number]>(
+    `UPDATE outlets
+        SET retailer_phone = COALESCE(retailer_phone, ?), deployed_pcm = ?, communication_file = ?
       WHERE id = ? AND deployed_pcm IS NULL`,
   );
+  const phones = new Map(DEMO_OUTLETS.map((o) => [o.code, o.retailer.phone]));
   const calls = db.prepare<(number | string)[]>(
     `INSERT INTO outlet_daily_calls
        (outlet_id, day, eas_target, eas_done, visit_target, visit_done, pcm_target, pcm_done,
@@ -94,7 +98,7 @@ export function seedOutletFiguresIfEmpty(db: Database, lastDay: Date = new Date(
       const random = generator(outlet.code);
       const pick = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
       details.run(
-        `017${pad(outlet.id)}${String(pick(100000, 999999))}`,
+        phones.get(outlet.code) ?? null,
         PCM_TYPES[(outlet.id - 1) % PCM_TYPES.length],
         COMMUNICATION_FILES[outlet.id % COMMUNICATION_FILES.length],
         outlet.id,

@@ -4,10 +4,19 @@ import { hashPassword } from './passwords';
 // Demo data for the local stand-in only; these logins are listed in the README.
 export const DEMO_PASSWORD = 'demo1234';
 
-interface SeedOutlet {
+/** The one person who runs an outlet: both servers show the same retailer for it. */
+export interface SeedRetailer {
+  name: string;
+  phone: string;
+  /** The incentive server's sales figure for the retailer. */
+  totalSales: number;
+}
+
+/** An outlet's name is its retailer's store name and its address the retailer's address. */
+export interface SeedOutlet {
   code: string;
   name: string;
-  owner: string;
+  retailer: SeedRetailer;
   address: string;
   salesPoint: string;
   territory: string;
@@ -48,7 +57,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'DHK-1001',
         name: 'Rahman Store',
-        owner: 'Abdur Rahman',
+        retailer: { name: 'Abdur Rahman', phone: '01550000101', totalSales: 1240 },
         address: 'Road 11, Gulshan 2, Dhaka',
         salesPoint: 'Gulshan Sales Point',
         territory: 'Gulshan',
@@ -56,7 +65,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'DHK-1002',
         name: 'Bismillah General Store',
-        owner: 'Jamal Hossain',
+        retailer: { name: 'Jamal Hossain', phone: '01550000102', totalSales: 860 },
         address: 'Gulshan 1 DCC Market, Dhaka',
         salesPoint: 'Gulshan Sales Point',
         territory: 'Gulshan',
@@ -64,7 +73,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'DHK-1003',
         name: 'Madina Departmental Store',
-        owner: 'Shafiqul Islam',
+        retailer: { name: 'Shafiqul Islam', phone: '01550000103', totalSales: 1575 },
         address: 'Road 27, Banani, Dhaka',
         salesPoint: 'Banani Sales Point',
         territory: 'Banani',
@@ -72,7 +81,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'GZP-2001',
         name: 'Shapla Traders',
-        owner: 'Monir Hossain',
+        retailer: { name: 'Monir Hossain', phone: '01550000201', totalSales: 430 },
         address: 'Station Road, Tongi, Gazipur',
         salesPoint: 'Tongi Sales Point',
         territory: 'Tongi',
@@ -92,7 +101,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'CTG-3001',
         name: 'Bhai Bhai Store',
-        owner: 'Nurul Alam',
+        retailer: { name: 'Nurul Alam', phone: '01550000301', totalSales: 990 },
         address: 'Agrabad Commercial Area, Chattogram',
         salesPoint: 'Agrabad Sales Point',
         territory: 'Agrabad',
@@ -100,7 +109,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'CTG-3002',
         name: 'Al-Amin Traders',
-        owner: 'Al-Amin Chowdhury',
+        retailer: { name: 'Al-Amin Chowdhury', phone: '01550000302', totalSales: 705 },
         address: 'Sheikh Mujib Road, Agrabad, Chattogram',
         salesPoint: 'Agrabad Sales Point',
         territory: 'Agrabad',
@@ -108,7 +117,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'CTG-3003',
         name: 'Sonali Mudi Dokan',
-        owner: 'Kamal Uddin',
+        retailer: { name: 'Kamal Uddin', phone: '01550000303', totalSales: 318 },
         address: 'CDA Avenue, GEC Circle, Chattogram',
         salesPoint: 'GEC Sales Point',
         territory: 'GEC Circle',
@@ -128,7 +137,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'SYL-4001',
         name: 'Surma Store',
-        owner: 'Abdul Mannan',
+        retailer: { name: 'Abdul Mannan', phone: '01550000401', totalSales: 1120 },
         address: 'Zindabazar Point, Sylhet',
         salesPoint: 'Zindabazar Sales Point',
         territory: 'Zindabazar',
@@ -136,7 +145,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'SYL-4002',
         name: 'Shahjalal General Store',
-        owner: 'Habibur Rahman',
+        retailer: { name: 'Habibur Rahman', phone: '01550000402', totalSales: 640 },
         address: 'Chowhatta Road, Sylhet',
         salesPoint: 'Zindabazar Sales Point',
         territory: 'Zindabazar',
@@ -144,7 +153,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'SYL-4003',
         name: 'Mukta Variety Store',
-        owner: 'Mukta Begum',
+        retailer: { name: 'Mukta Begum', phone: '01550000403', totalSales: 512 },
         address: 'Amberkhana Point, Sylhet',
         salesPoint: 'Amberkhana Sales Point',
         territory: 'Amberkhana',
@@ -152,7 +161,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'SYL-4004',
         name: 'Jalalabad Traders',
-        owner: 'Faruk Ahmed',
+        retailer: { name: 'Faruk Ahmed', phone: '01550000404', totalSales: 780 },
         address: 'Subidbazar, Sylhet',
         salesPoint: 'Amberkhana Sales Point',
         territory: 'Amberkhana',
@@ -160,7 +169,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
       {
         code: 'SYL-4005',
         name: 'Nur Enterprise',
-        owner: 'Nurul Huda',
+        retailer: { name: 'Nurul Huda', phone: '01550000405', totalSales: 455 },
         address: 'Bondor Bazar, Sylhet',
         salesPoint: 'Zindabazar Sales Point',
         territory: 'Zindabazar',
@@ -180,6 +189,9 @@ export const DEMO_USERS: readonly SeedUser[] = [
     outlets: [],
   },
 ];
+
+/** Every seeded outlet, in the order the users list them. */
+export const DEMO_OUTLETS: readonly SeedOutlet[] = DEMO_USERS.flatMap((user) => user.outlets);
 
 function usersEmpty(db: Database): boolean {
   return db.prepare('SELECT 1 FROM users LIMIT 1').get() === undefined;
@@ -204,8 +216,9 @@ export async function seedIfEmpty(db: Database): Promise<boolean> {
   const salesPointId = db.prepare<[string], { id: number }>(
     'SELECT id FROM sales_points WHERE name = ?',
   );
-  const insertOutlet = db.prepare<[string, string, number, string, string]>(
-    'INSERT INTO outlets (code, name, sales_point_id, owner_name, address) VALUES (?, ?, ?, ?, ?)',
+  const insertOutlet = db.prepare<[string, string, number, string, string, string]>(
+    `INSERT INTO outlets (code, name, sales_point_id, owner_name, retailer_phone, address)
+     VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const insertUser = db.prepare<[string, string, string, string, string]>(
     'INSERT INTO users (phone, password_hash, name, email, enroll_id) VALUES (?, ?, ?, ?, ?)',
@@ -258,7 +271,8 @@ export async function seedIfEmpty(db: Database): Promise<boolean> {
           const sp = salesPointId.get(o.salesPoint);
           if (!sp) throw new Error(`sales point "${o.salesPoint}" missing after insert`);
           const outletId = Number(
-            insertOutlet.run(o.code, o.name, sp.id, o.owner, o.address).lastInsertRowid,
+            insertOutlet.run(o.code, o.name, sp.id, o.retailer.name, o.retailer.phone, o.address)
+              .lastInsertRowid,
           );
           linkOutlet.run(userId, outletId, pos);
         });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { dayText, PCM_TYPES, SEEDED_DAYS } from '../outletSeed';
-import { DEMO_PASSWORD } from '../seed';
+import { DEMO_PASSWORD, DEMO_USERS } from '../seed';
 import { requestJson, startTestStandIn, tokenFor, type TestStandIn } from './helpers';
 
 const RAHIM = '01711000001';
@@ -77,6 +77,40 @@ describe('outlet endpoints', () => {
     assert.equal((record.retailer as { name: string }).name, 'Abdur Rahman');
     assert.ok(PCM_TYPES.includes((record.target as { deployedPCM: never }).deployedPCM));
     assert.match((record.communication as { file: string }).file, /\.mp4$/);
+  });
+
+  it("shows each outlet's retailer as the incentive server's lookup does", async () => {
+    const outlets = DEMO_USERS.flatMap((user) => user.outlets.map((o) => ({ user, code: o.code })));
+    assert.equal(outlets.length, 12);
+    const phones = new Set<string>();
+    for (const { user, code } of outlets) {
+      const auth = await tokenFor(s.mainURL, user.phone, DEMO_PASSWORD);
+      const record = (await get(`/app/outlet/${code}`, auth)).body as {
+        name: string;
+        retailer: { name: string; phone: string; address: string };
+      };
+      const lookup = await requestJson(`${s.incentiveURL}/api/outlet-target-retailer/${code}`);
+      assert.equal(lookup.status, 200, code);
+      const target = lookup.body as {
+        name: string;
+        phone: string;
+        address: string;
+        storeName: string;
+      };
+      assert.deepEqual(
+        { ...record.retailer, storeName: record.name },
+        {
+          name: target.name,
+          phone: target.phone,
+          address: target.address,
+          storeName: target.storeName,
+        },
+        code,
+      );
+      phones.add(record.retailer.phone);
+    }
+    // One retailer per outlet: a verification code never reaches another outlet's retailer.
+    assert.equal(phones.size, outlets.length);
   });
 
   it('gives every PCM type to some seeded outlet, and a year of days to each', () => {
