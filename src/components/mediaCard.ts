@@ -1,28 +1,15 @@
 import type { MediaItem } from '../api/contentTypes';
 import { pointInTime } from '../api/serverDates';
+import { isAppKey, type DownloadRecord } from '../state/storedKeys';
+
+export type { DownloadRecord };
 
 export type CardVariant = 'communication' | 'guideline';
-
-/** What is stored for each download, under the card's record key. */
-export interface DownloadRecord {
-  /** Where the downloader put the copy (on the web: its cache key). */
-  file: string;
-  fileType: string;
-}
-
-/** The app's own stored values; a download record must never take one of their places. */
-export const APP_KEYS: ReadonlySet<string> = new Set([
-  'authToken',
-  'language',
-  'notifications',
-  'communicationData',
-  'guidelineData',
-]);
 
 /** The record key, or undefined when it would overwrite one of the app's own values. */
 export function recordKeyFor(variant: CardVariant, file: string): string | undefined {
   const key = variant === 'communication' ? file : `guide${file}`;
-  return key === '' || APP_KEYS.has(key) ? undefined : key;
+  return key === '' || isAppKey(key) ? undefined : key;
 }
 
 export const isPicture = (fileType: unknown) => fileType === 'png' || fileType === 'jpg';

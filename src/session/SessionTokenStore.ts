@@ -1,6 +1,7 @@
 import { credentialStore } from '../platform/credentialStore';
+import { StoredKeys } from '../state/storedKeys';
 
-const KEY = 'authToken';
+const KEY = StoredKeys.authToken;
 
 // None of these reports a failure to its caller, and none ever logs the token itself.
 

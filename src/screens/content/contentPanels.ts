@@ -4,11 +4,12 @@ import { newestFirst } from '../../api/serverDates';
 import type { CardVariant } from '../../components/mediaCard';
 import type { Label } from '../../i18n/label';
 import { screenTitles } from '../../navigation/screenTitles';
+import { StoredKeys } from '../../state/storedKeys';
 
 /** What differs between the two twin panels. */
 export interface PanelKind {
   path: ContentListPath;
-  cacheKey: 'communicationData' | 'guidelineData';
+  cacheKey: typeof StoredKeys.communicationData | typeof StoredKeys.guidelineData;
   title: Label;
   card: CardVariant;
   /** The guideline panel writes a failed fetch to the console; the communication panel does not. */
@@ -19,7 +20,7 @@ export interface PanelKind {
 
 export const communicationPanel: PanelKind = {
   path: '/app/communication/all',
-  cacheKey: 'communicationData',
+  cacheKey: StoredKeys.communicationData,
   title: screenTitles.Communication,
   card: 'communication',
   logsFailedFetch: false,
@@ -28,7 +29,7 @@ export const communicationPanel: PanelKind = {
 
 export const guidelinePanel: PanelKind = {
   path: '/app/guidelines/all',
-  cacheKey: 'guidelineData',
+  cacheKey: StoredKeys.guidelineData,
   title: screenTitles.Guideline,
   card: 'guideline',
   logsFailedFetch: true,

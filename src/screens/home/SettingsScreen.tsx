@@ -13,6 +13,7 @@ import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { StoredKeys } from '../../state/storedKeys';
 import { flipLanguage, storedAfterPress } from './languageChoice';
 
 const labels = {
@@ -37,7 +38,7 @@ export function SettingsScreen() {
   const switchLanguage = () => {
     setToggleLanguage(flipLanguage);
     keyValueStore
-      .setItem('language', storedAfterPress(toggleLanguage))
+      .setItem(StoredKeys.language, storedAfterPress(toggleLanguage))
       .catch((error: unknown) => console.log('Error storing the language', error));
   };
 

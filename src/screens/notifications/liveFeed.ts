@@ -1,8 +1,6 @@
 import type { NotificationEntry } from '../../state/contexts';
 import type { DeviceSound } from '../../platform/soundTypes';
 
-export const STORED_LIST_KEY = 'notifications';
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -5,8 +5,9 @@ import { onForeground } from '../../platform/foreground';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { listSounds, playSound } from '../../platform/notificationSounds';
 import { useNotifications, type NotificationEntry } from '../../state/contexts';
+import { StoredKeys } from '../../state/storedKeys';
 import { createCoalescedWriter } from './coalescedWriter';
-import { afterLoad, parseStoredList, soundToPlay, STORED_LIST_KEY, toEntry } from './liveFeed';
+import { afterLoad, parseStoredList, soundToPlay, toEntry } from './liveFeed';
 
 function sound() {
   listSounds('notification').then(
@@ -33,7 +34,7 @@ export function useLiveFeed() {
 
   useEffect(() => {
     // Issued before the connection opens, and after the root's language and token reads.
-    keyValueStore.getItem(STORED_LIST_KEY).then(
+    keyValueStore.getItem(StoredKeys.notifications).then(
       (text) => {
         const stored = parseStoredList(text);
         setNotifications((arrived) => afterLoad(stored, arrived));
@@ -67,7 +68,7 @@ export function useLiveFeed() {
   useEffect(() => {
     if (!loaded || notifications === unreadList.current) return;
     writer.current ??= createCoalescedWriter((list) =>
-      keyValueStore.setItem(STORED_LIST_KEY, JSON.stringify(list)),
+      keyValueStore.setItem(StoredKeys.notifications, JSON.stringify(list)),
     );
     writer.current.request(notifications);
   }, [loaded, notifications]);
