@@ -1,8 +1,16 @@
 /* global jest */
 // Device services replaced by small fakes at the platform boundary.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Both storages answer out of order (see jest/outOfOrderDevice.ts).
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const store = jest.requireActual(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  const { outOfOrder } = require('./outOfOrderDevice');
+  for (const name of ['getItem', 'setItem', 'removeItem'] as const) {
+    store[name].mockImplementation(outOfOrder(store[name].getMockImplementation()));
+  }
+  return store;
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -11,15 +19,20 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('expo-secure-store', () => {
+  const { outOfOrder } = require('./outOfOrderDevice');
   const values = new Map<string, string>();
   return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      values.delete(key);
-    }),
+    getItemAsync: jest.fn(outOfOrder(async (key: string) => values.get(key) ?? null)),
+    setItemAsync: jest.fn(
+      outOfOrder(async (key: string, value: string) => {
+        values.set(key, value);
+      }),
+    ),
+    deleteItemAsync: jest.fn(
+      outOfOrder(async (key: string) => {
+        values.delete(key);
+      }),
+    ),
     __values: values,
   };
 });

@@ -1,5 +1,5 @@
 import { consoleText } from '../../../jest/consoleText';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { answerWith, renderScreen } from '../../../jest/renderWithSlots';
 import { HomeScreen } from './HomeScreen';
@@ -39,18 +39,27 @@ describe('HomeScreen', () => {
     log.mockRestore();
   });
 
-  it('marks the bell while any notification is unread', async () => {
+  const entry = (viewed: boolean) => ({
+    name: 'New display kit',
+    date: '2026-12-01',
+    type: 'communication',
+    viewed,
+  });
+
+  it.each([
+    ['plain with no notifications', [], 'Notifications', 'Notification.png'],
+    ['plain once all are viewed', [entry(true), entry(true)], 'Notifications', 'Notification.png'],
+    [
+      'marked while any is unread',
+      [entry(true), entry(false), entry(true)],
+      'Notifications, 1 unread',
+      'notificationWithAlert.png',
+    ],
+  ])('the bell is %s', async (_case, notifications, name, picture) => {
     answerWith(profile('Dhaka'));
-    const entry = (viewed: boolean) => ({
-      name: 'New display kit',
-      date: '2026-12-01',
-      type: 'communication',
-      viewed,
-    });
-    renderScreen(HomeScreen, {
-      user: TOKEN,
-      notifications: [entry(true), entry(false), entry(true)],
-    });
-    expect(await screen.findByTestId('bell-alert')).toBeTruthy();
+    renderScreen(HomeScreen, { user: TOKEN, notifications });
+    const bell = await screen.findByRole('button', { name });
+    const image = within(bell).getByTestId(/^bell-/);
+    expect(JSON.stringify(image.props.source)).toContain(`/${picture}`);
   });
 });
