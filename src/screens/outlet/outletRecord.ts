@@ -9,8 +9,8 @@ export interface MasterDataRow {
   value: string;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+// Texts only: an error reply's numeric `code` (401, say) must not pass for an outlet code.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 // Answers that are not records (an error reply, an array) read as a record with no fields.
 const fieldsOf = (value: unknown): Record<string, unknown> =>
