@@ -1,3 +1,4 @@
+import { sessionTokenOf } from '../session/tokenText';
 import type { Outcome } from './outcome';
 import type { LoginAnswer } from './types';
 
@@ -5,16 +6,14 @@ export type LoginResult =
   { kind: 'signedIn'; token: string } | { kind: 'refused'; message: string } | { kind: 'error' };
 
 /**
- * Reads the login outcome. A `code` 200 answer without a token text is an error, not a sign-in
+ * Reads the login outcome. A `code` 200 answer without a token text (or a blank one) is an error, not a sign-in
  * with nothing; a refusal without a message text is an error too (an alert needs a title).
  */
 export function readLoginOutcome(outcome: Outcome<LoginAnswer>): LoginResult {
   switch (outcome.kind) {
     case 'answered': {
-      const token = outcome.body.payload?.auth_token;
-      return typeof token === 'string' && token !== ''
-        ? { kind: 'signedIn', token }
-        : { kind: 'error' };
+      const token = sessionTokenOf(outcome.body.payload?.auth_token);
+      return token !== undefined ? { kind: 'signedIn', token } : { kind: 'error' };
     }
     case 'refused': {
       const message = (outcome.body as { message?: unknown } | undefined)?.message;

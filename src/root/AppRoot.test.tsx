@@ -103,8 +103,13 @@ describe('session gate', () => {
     },
   );
 
-  it('takes an empty stored token for none', async () => {
-    secureStore.__values.set('authToken', '');
+  it.each([
+    ['empty', ''],
+    ['a blank', ' '],
+    ['a newline', '\n'],
+    ['blanks and tabs', ' \t \r\n'],
+  ])('takes a stored token that is %s for none', async (_case, stored) => {
+    secureStore.__values.set('authToken', stored);
     render(<AppRoot />);
     await settle();
     expect(loginShown()).toBeTruthy();

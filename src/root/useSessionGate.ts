@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { getAuthToken } from '../session/SessionTokenStore';
+import { sessionTokenOf } from '../session/tokenText';
 
 export const SPINNER_LIMIT_MS = 2500;
 
@@ -24,8 +25,8 @@ export function useSessionGate(
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
     void getAuthToken().then((stored) => {
-      // An empty text is no session.
-      const token = stored === '' ? undefined : stored;
+      // A blank text is no session.
+      const token = sessionTokenOf(stored);
       if (token !== undefined && token !== current.current) {
         // The change of `user` runs the check again, and that run ends the spinner: ending it
         // here too would build the graph once for this run and again for the next.

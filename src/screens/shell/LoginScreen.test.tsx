@@ -80,6 +80,14 @@ describe('LoginScreen', () => {
       async () => ({ ok: true, status: 200, text: async () => '{"code":200}' }),
     ],
     ['an empty answer', async () => ({ ok: true, status: 200, text: async () => '' })],
+    [
+      'a success whose token is blank',
+      async () => ({
+        ok: true,
+        status: 200,
+        text: async () => JSON.stringify({ code: 200, payload: { auth_token: ' \n' } }),
+      }),
+    ],
   ])('shows "Something went wrong" on %s', async (_case, answer) => {
     globalThis.fetch = jest.fn(answer) as unknown as typeof fetch;
     const { slots } = renderLogin();
