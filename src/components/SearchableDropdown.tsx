@@ -24,6 +24,8 @@ interface Props<T> {
   listMaxHeight?: number;
   /** How each entry of the open list looks: its label's size and whether it stands on the accent colour. */
   entryLook?: EntryLook;
+  /** Said by the open list when there are no items at all (not when a search finds none). */
+  emptyText?: string;
 }
 
 export interface EntryLook {
@@ -55,6 +57,7 @@ export function SearchableDropdown<T>({
   imageOf,
   listMaxHeight,
   entryLook = {},
+  emptyText,
 }: Props<T>) {
   const plain = entryLook.fill === 'plain';
   const entryText = [
@@ -109,6 +112,11 @@ export function SearchableDropdown<T>({
                 data={shown}
                 keyExtractor={valueOf}
                 keyboardShouldPersistTaps="handled"
+                ListEmptyComponent={
+                  items.length === 0 && emptyText !== undefined ? (
+                    <AppText style={styles.empty}>{emptyText}</AppText>
+                  ) : null
+                }
                 style={listMaxHeight === undefined ? undefined : { maxHeight: listMaxHeight }}
                 renderItem={({ item }) => (
                   <Pressable
@@ -180,6 +188,7 @@ const styles = StyleSheet.create({
   plainItem: { backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#e3e3e3' },
   plainChosen: { backgroundColor: '#fbe5df' },
   plainItemText: { color: '#222' },
+  empty: { color: '#222', fontSize: 15, textAlign: 'center', paddingVertical: 12 },
   picture: { width: 100, height: 50 },
   pictureField: { height: 62 },
   pictureItem: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },

@@ -6,6 +6,7 @@ import { fetchUserInfo } from '../../api/account';
 import type { UserInfo, UserInfoAnswer } from '../../api/types';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { useUser, useUserInfo } from '../../state/contexts';
+import { useProfile } from '../../state/profile';
 import { AppText } from '../../components/AppText';
 import { AppColors } from '../../config/colors';
 import { profileHeading, profileLines } from './profileLines';
@@ -15,7 +16,8 @@ const userPicture = require('../../assets/image/userPic.jpg');
 /** The drawer's whole content; it also fetches the profile every other screen reads. */
 export function ProfileDrawer() {
   const { user } = useUser();
-  const { userInfo, setUserInfo } = useUserInfo();
+  const { setUserInfo } = useUserInfo();
+  const userInfo = useProfile();
   const whileOpen = useWhileOpen();
   // Loading until the request for the current session has come back, either way.
   const [settledFor, setSettledFor] = useState<{ user: string | undefined } | null>(null);

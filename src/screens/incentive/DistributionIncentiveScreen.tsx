@@ -26,7 +26,8 @@ import { screenTitles } from '../../navigation/screenTitles';
 import { showAlert, showMessage } from '../../platform/alert';
 import { photoDataUri, takePhoto } from '../../platform/cameraPicker';
 import { today } from '../../platform/dateText';
-import { useLocation, useUserInfo } from '../../state/contexts';
+import { useLocation } from '../../state/contexts';
+import { useProfile } from '../../state/profile';
 import { bodyText, messageOf } from './answerText';
 import { BusyButton } from './BusyButton';
 import { CloseIcon } from './CloseIcon';
@@ -71,7 +72,7 @@ const fieldsShown = [
 
 export function DistributionIncentiveScreen() {
   const label = useLabel();
-  const { userInfo } = useUserInfo();
+  const userInfo = useProfile();
   const { location } = useLocation();
   const whileOpen = useWhileOpen();
   const latestLookup = useLatestOnly();

@@ -4,8 +4,9 @@ import type { OutletOption } from '../../api/types';
 import { AppText } from '../../components/AppText';
 import { SearchableDropdown } from '../../components/SearchableDropdown';
 import { AppColors } from '../../config/colors';
+import { noOutlets } from '../../i18n/sharedLabels';
 import { useLabel } from '../../i18n/useLabel';
-import { useUserInfo } from '../../state/contexts';
+import { useProfile } from '../../state/profile';
 
 const outletCodeLabel = { en: 'Outlet Code', bn: 'আউটলেট কোড' };
 // The incentive screens list their outlets in large type on the accent colour.
@@ -20,7 +21,7 @@ export function OutletRow({
   onChoose: (option: OutletOption) => void;
 }) {
   const label = useLabel();
-  const options = useUserInfo().userInfo.outletCode;
+  const options = useProfile().outletCode;
   return (
     <View style={styles.row}>
       <AppText style={styles.title}>{label(outletCodeLabel)}</AppText>
@@ -41,6 +42,7 @@ export function OutletRow({
             searchPlaceholder="Search..."
             label={label(outletCodeLabel)}
             entryLook={largeEntries}
+            emptyText={label(noOutlets)}
             onChange={onChoose}
           />
         )}

@@ -9,7 +9,7 @@ import { useLabel } from '../../i18n/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
 import { showAlert, showMessage } from '../../platform/alert';
 import { photoDataUri, takePhoto } from '../../platform/cameraPicker';
-import { useUserInfo } from '../../state/contexts';
+import { useProfile } from '../../state/profile';
 import { fieldText, messageOf } from './answerText';
 import { BusyButton } from './BusyButton';
 import { OutletRow } from './OutletRow';
@@ -23,7 +23,7 @@ const labels = {
 
 export function PhotoFrameScreen() {
   const label = useLabel();
-  const { userInfo } = useUserInfo();
+  const userInfo = useProfile();
   const whileOpen = useWhileOpen();
 
   const [outlet, setOutlet] = useState<OutletOption | undefined>(undefined);

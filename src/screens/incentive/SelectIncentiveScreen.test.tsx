@@ -225,42 +225,48 @@ describe('SelectIncentiveScreen selection mode', () => {
     expect(screen.getByRole('button', { name: 'Incentive 2: Umbrella' })).toBeTruthy();
   });
 
-  it.each<[string, Partial<UserInfo>, OutletOption, boolean]>([
-    ['only one incentive chosen', profile, FRESH, false],
+  const noCode =
+    "This outlet's label has no code in brackets, so its incentives cannot be looked up or recorded.";
+  const noPlaces =
+    'Your profile has no region, area or territory, so the selection cannot be recorded.';
+
+  it.each<[string, Partial<UserInfo>, OutletOption, boolean, string[]]>([
+    ['only one incentive chosen', profile, FRESH, false, ['Please select all fields']],
     [
       'a label without a bracketed code',
       { ...profile, outletCode: [outlet('Corner Shop', 'CS-1')] },
       outlet('Corner Shop', 'CS-1'),
       true,
+      [noCode, noCode],
     ],
     [
       'a label with an unclosed bracket',
       { ...profile, outletCode: [outlet('Corner (CS-1', 'CS-1')] },
       outlet('Corner (CS-1', 'CS-1'),
       true,
+      [noCode, noCode],
     ],
-    ['a profile without a territory', { ...profile, territory: [] }, FRESH, true],
-    ['a profile without a region', { ...profile, region: undefined }, FRESH, true],
-  ])(
-    'with %s: "Please select all fields" and nothing sent',
-    async (_case, userInfo, chosen, both) => {
-      const server = serve();
-      open(userInfo);
-      await chooseOutlet(chosen.label);
-      choose('Incentive 1', 'Display Rack');
-      if (both) choose('Incentive 2', 'Wall Clock');
-      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-      await settle();
-      expect(alerts()).toEqual([['Error', 'Please select all fields']]);
-      expect(server.calls('/api/selectNewIncentive')).toEqual([]);
-    },
-  );
+    ['a profile without a territory', { ...profile, territory: [] }, FRESH, true, [noPlaces]],
+    ['a profile without a region', { ...profile, region: undefined }, FRESH, true, [noPlaces]],
+  ])('with %s: says why and sends nothing', async (_case, userInfo, chosen, both, messages) => {
+    const server = serve();
+    open(userInfo);
+    await chooseOutlet(chosen.label);
+    choose('Incentive 1', 'Display Rack');
+    if (both) choose('Incentive 2', 'Wall Clock');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    // A label without a code is named once when chosen and again on Submit.
+    expect(alerts()).toEqual(messages.map((message) => ['Error', message]));
+    expect(server.calls('/api/selectNewIncentive')).toEqual([]);
+  });
 
-  it('asks nothing of an outlet whose label carries no code', async () => {
+  it('asks nothing of an outlet whose label carries no code, and says why', async () => {
     const server = serve();
     open({ ...profile, outletCode: [outlet('Corner Shop', 'CS-1')] });
     await chooseOutlet('Corner Shop');
     expect(server.lookups()).toEqual([]);
+    expect(alerts()).toEqual([['Error', noCode]]);
   });
 });
 
@@ -348,8 +354,8 @@ describe('SelectIncentiveScreen view mode', () => {
 });
 
 describe('SelectIncentiveScreen edit form', () => {
-  async function openEdit() {
-    open();
+  async function openEdit(userInfo: Partial<UserInfo> = profile) {
+    open(userInfo);
     await chooseOutlet(CHOSEN.label);
     fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
     return within(screen.getByLabelText('Edit Incentive'));
@@ -410,5 +416,19 @@ describe('SelectIncentiveScreen edit form', () => {
     await waitFor(() => expect(alerts()).toEqual([['Error', message]]));
     expect(screen.queryByLabelText('Edit Incentive')).toBeNull();
     expect(server.calls('/api/getTypeOne')).toHaveLength(1);
+  });
+
+  it('an edit with no choices made falls back to the current pair, but names a profile without places', async () => {
+    const server = serve();
+    const form = await openEdit({ ...profile, area: undefined });
+    fireEvent.press(form.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(alerts()).toEqual([
+      [
+        'Error',
+        'Your profile has no region, area or territory, so the selection cannot be recorded.',
+      ],
+    ]);
+    expect(server.calls('/api/updateOneOutletIncentive/')).toEqual([]);
   });
 });

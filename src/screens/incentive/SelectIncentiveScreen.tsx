@@ -19,7 +19,7 @@ import { ServerConfig } from '../../config/serverConfig';
 import { useLabel } from '../../i18n/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
 import { showAlert } from '../../platform/alert';
-import { useUserInfo } from '../../state/contexts';
+import { useProfile } from '../../state/profile';
 import { messageOf } from './answerText';
 import { BusyButton } from './BusyButton';
 import { CloseIcon } from './CloseIcon';
@@ -33,7 +33,7 @@ import {
 import { IncentivePicker } from './IncentivePicker';
 import { parseOutletLabel } from './outletLabel';
 import { OutletRow } from './OutletRow';
-import { buildSelection, editChoices } from './selectionRecord';
+import { buildSelection, editChoices, unbuiltReason } from './selectionRecord';
 
 const labels = {
   selectOutlet: { en: ' Select Outlet Code', bn: ' আউটলেট কোড নির্বাচন করুন  ' },
@@ -50,7 +50,7 @@ const MEDIA = ServerConfig.incentiveMediaURL;
 
 export function SelectIncentiveScreen() {
   const label = useLabel();
-  const { userInfo } = useUserInfo();
+  const userInfo = useProfile();
   const whileOpen = useWhileOpen();
 
   const [outletLabel, setOutletLabel] = useState('');
@@ -103,16 +103,16 @@ export function SelectIncentiveScreen() {
   const chooseOutlet = (option: OutletOption) => {
     setOutletLabel(option.label);
     setSalesPoint(option.salesPoint ?? {});
+    // Without a code there is nothing to look up: say so rather than show a form for nothing.
+    if (parseOutletLabel(option.label) === undefined) showAlert('Error', unbuiltReason['no-code']);
   };
 
   const submit = async () => {
-    const record =
-      outletLabel && one && two
-        ? buildSelection({ userInfo, outletLabel, salesPoint, one, two })
-        : undefined;
-    if (!record) return showAlert('Error', 'Please select all fields');
+    if (!outletLabel || !one || !two) return showAlert('Error', 'Please select all fields');
+    const built = buildSelection({ userInfo, outletLabel, salesPoint, one, two });
+    if (built.kind !== 'built') return showAlert('Error', unbuiltReason[built.kind]);
     setBusy(true);
-    const outcome = await whileOpen(selectNewIncentive(record));
+    const outcome = await whileOpen(selectNewIncentive(built.record));
     setBusy(false);
     if (outcome.kind === 'answered') return showAlert('Success', messageOf(outcome.body));
     setSelectionMode(true);
@@ -120,12 +120,15 @@ export function SelectIncentiveScreen() {
   };
 
   const submitEdit = async () => {
+    // Nothing is asked of the user here: a choice not made falls back to the current selection.
     const choices = editChoices({ one, two }, current);
-    const record = buildSelection({ userInfo, outletLabel, salesPoint, ...choices });
+    const built = buildSelection({ userInfo, outletLabel, salesPoint, ...choices });
+    if (built.kind !== 'built') return showAlert('Error', unbuiltReason[built.kind]);
     const id = current?._id;
-    if (!record || id === undefined) return showAlert('Error', 'Please select all fields');
+    if (id === undefined)
+      return showAlert('Error', 'This selection has no identifier, so it cannot be edited.');
     setEditBusy(true);
-    const outcome = await whileOpen(updateOutletIncentive(id, record));
+    const outcome = await whileOpen(updateOutletIncentive(id, built.record));
     if (outcome.kind === 'answered') {
       setEditBusy(false);
       loadCatalogues();

@@ -26,8 +26,10 @@ export function locationText(fix: LocationFix): string {
   return `${decimalText(fix.coords.latitude)}, ${decimalText(fix.coords.longitude)}`;
 }
 
-function asText(value: RetailerTarget['name']): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
+/** The retailer's name always as text: a number as its decimal text (never "1e+21"). */
+export function retailerNameText(value: RetailerTarget['name']): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'number' ? decimalText(value) : value;
 }
 
 /** The hand-over record, fields in order; absent sources stay undefined and leave the JSON. */
@@ -41,7 +43,7 @@ export function buildDistribution(input: DistributionInput): DistributionBuild {
     record: {
       region: places.region.name,
       area: places.area.name,
-      retailerName: asText(retailer.name),
+      retailerName: retailerNameText(retailer.name),
       retailerPhone: retailer.phone,
       retailerAddress: retailer.address,
       outletCode: input.outletCode,

@@ -1,5 +1,6 @@
+import type { RetailerTarget } from '../../api/incentiveTypes';
 import type { OutletOption, UserInfo } from '../../api/types';
-import { buildDistribution, locationText } from './distributionRecord';
+import { buildDistribution, locationText, retailerNameText } from './distributionRecord';
 import { choiceOf, optionsOf, pictureAddressOf } from './incentiveOptions';
 import { outletNameOf, parseOutletLabel } from './outletLabel';
 import { buildPhotoFrame } from './photoFrameRecord';
@@ -61,8 +62,9 @@ describe('selection record', () => {
   };
 
   it('sends its fields in order, from the first places of the profile', () => {
-    const record = buildSelection(input);
-    expect(Object.entries(record ?? {})).toEqual([
+    const built = buildSelection(input);
+    if (built.kind !== 'built') throw new Error(built.kind);
+    expect(Object.entries(built.record)).toEqual([
       ['region', 'Dhaka'],
       ['regionId', 1],
       ['area', 'Dhaka North'],
@@ -84,10 +86,10 @@ describe('selection record', () => {
   });
 
   it.each([
-    ['a label without a code', { outletLabel: 'Rahman Store' }],
-    ['a profile without a territory', { userInfo: { ...profile, territory: [] } }],
-  ])('is not built from %s', (_case, change) => {
-    expect(buildSelection({ ...input, ...change })).toBeUndefined();
+    ['a label without a code', { outletLabel: 'Rahman Store' }, 'no-code'],
+    ['a profile without a territory', { userInfo: { ...profile, territory: [] } }, 'no-places'],
+  ])('is not built from %s', (_case, change, kind) => {
+    expect(buildSelection({ ...input, ...change }).kind).toBe(kind);
   });
 
   it('keeps the current incentive where an edit chose none', () => {
@@ -158,6 +160,17 @@ describe('distribution record', () => {
       location: '23.7925, 90.4078',
       typedOtp: '',
     });
+  });
+
+  it.each<[RetailerTarget['name'], string | undefined]>([
+    [4711, '4711'],
+    [1e21, '1000000000000000000000'],
+    [0.000001234, '0.000001234'],
+    ['Abdur Rahman', 'Abdur Rahman'],
+    [null, undefined],
+    [undefined, undefined],
+  ])('sends the retailer name %p as %p', (name, text) => {
+    expect(retailerNameText(name)).toBe(text);
   });
 
   it.each([

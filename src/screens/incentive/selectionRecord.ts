@@ -12,23 +12,38 @@ export interface SelectionInput {
   two: Partial<IncentiveChoice>;
 }
 
+export type SelectionBuild =
+  { kind: 'built'; record: OutletIncentiveSelection } | { kind: 'no-code' } | { kind: 'no-places' };
+
 /**
- * The selection record, fields in the order the server documents them. None when the label
+ * The selection record, fields in the order the server documents them. Not built when the label
  * carries no code or the profile lacks a region, area or territory: nothing half-built is sent.
  */
-export function buildSelection(input: SelectionInput): OutletIncentiveSelection | undefined {
+export function buildSelection(input: SelectionInput): SelectionBuild {
   const outlet = parseOutletLabel(input.outletLabel);
+  if (!outlet) return { kind: 'no-code' };
   const places = firstPlaces(input.userInfo);
-  if (!outlet || !places) return undefined;
+  if (!places) return { kind: 'no-places' };
   const { userInfo, salesPoint, one, two } = input;
   return {
-    ...tmsOutletFields(places, userInfo, salesPoint, outlet),
-    incentiveOne: one.name,
-    incentiveTwo: two.name,
-    incentiveOnePhoto: one.photo,
-    incentiveTwoPhoto: two.photo,
+    kind: 'built',
+    record: {
+      ...tmsOutletFields(places, userInfo, salesPoint, outlet),
+      incentiveOne: one.name,
+      incentiveTwo: two.name,
+      incentiveOnePhoto: one.photo,
+      incentiveTwoPhoto: two.photo,
+    },
   };
 }
+
+/** Why a selection cannot be built, in the user's terms. */
+export const unbuiltReason = {
+  'no-code':
+    "This outlet's label has no code in brackets, so its incentives cannot be looked up or recorded.",
+  'no-places':
+    'Your profile has no region, area or territory, so the selection cannot be recorded.',
+} as const;
 
 /** An edit keeps the current selection's incentive where no new choice was made. */
 export function editChoices(

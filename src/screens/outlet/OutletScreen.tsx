@@ -9,12 +9,14 @@ import { AppText } from '../../components/AppText';
 import { SearchableDropdown } from '../../components/SearchableDropdown';
 import { TitledScreen } from '../../components/TitledScreen';
 import { AppColors } from '../../config/colors';
+import { noOutlets } from '../../i18n/sharedLabels';
 import { useLabel } from '../../i18n/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
 import { useMove } from '../../navigation/useMove';
 import { DatePicker } from '../../platform/datePicker';
 import { today } from '../../platform/dateText';
-import { useUser, useUserInfo } from '../../state/contexts';
+import { useUser } from '../../state/contexts';
+import { useProfile } from '../../state/profile';
 import { BrandSplitChart } from './BrandSplitChart';
 import { CallCardStatus } from './CallCardStatus';
 import { DailySalesTrendChart } from './DailySalesTrendChart';
@@ -39,14 +41,14 @@ export function OutletScreen() {
   const label = useLabel();
   const move = useMove();
   const { user } = useUser();
-  const { userInfo } = useUserInfo();
+  const { outletCode } = useProfile();
   const whileOpen = useWhileOpen();
   const latestRecord = useLatestOnly();
 
   // The list stays once it has come, even if the profile is later read without it.
-  const [outletList, setOutletList] = useState(userInfo.outletCode);
-  if (userInfo.outletCode !== undefined && userInfo.outletCode !== outletList) {
-    setOutletList(userInfo.outletCode);
+  const [outletList, setOutletList] = useState(outletCode);
+  if (outletCode !== undefined && outletCode !== outletList) {
+    setOutletList(outletCode);
   }
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [record, setRecord] = useState<HeldRecord>({});
@@ -89,7 +91,11 @@ export function OutletScreen() {
           <AppText style={styles.outletLabel}>{label(labels.outletCode)}</AppText>
           <View style={styles.dropdown}>
             {outletList === undefined ? (
-              <ActivityIndicator size="small" color={AppColors.primary} />
+              <ActivityIndicator
+                size="small"
+                color={AppColors.primary}
+                accessibilityLabel="Loading the outlets"
+              />
             ) : (
               <SearchableDropdown
                 items={outletList}
@@ -100,6 +106,7 @@ export function OutletScreen() {
                 searchPlaceholder="Search..."
                 label={label(labels.outletCode)}
                 onChange={choose}
+                emptyText={label(noOutlets)}
               />
             )}
           </View>
