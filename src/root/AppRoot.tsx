@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BackgroundFrame } from '../components/BackgroundFrame';
+import { ScreenBoundary } from '../components/ScreenBoundary';
 import { AppColors } from '../config/colors';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
@@ -42,7 +43,12 @@ function Root() {
   // Then the stored notice list is read and the live connection opened.
   useLiveFeed();
 
-  return loading ? <StartupSpinner /> : <NavigationGraph signedIn={user !== undefined} />;
+  // The last guard: "Try again" builds the graph afresh, at its first screen.
+  return (
+    <ScreenBoundary where="app">
+      {loading ? <StartupSpinner /> : <NavigationGraph signedIn={user !== undefined} />}
+    </ScreenBoundary>
+  );
 }
 
 function StartupSpinner() {

@@ -17,8 +17,10 @@ import { OutletScreen } from '../screens/outlet/OutletScreen';
 import { CallUpdateScreen } from '../screens/reporting/CallUpdateScreen';
 import { EasAdvocacyScreen } from '../screens/reporting/EasAdvocacyScreen';
 import { LoginScreen } from '../screens/shell/LoginScreen';
+import { ScreenBoundary } from '../components/ScreenBoundary';
 import { rootNavigation } from '../navigation/rootNavigation';
 import type { DrawerParamList, MainStackParamList, RootStackParamList } from '../navigation/routes';
+import { guardedFeatureScreen, guardedOuterScreen } from './screenLayouts';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -29,7 +31,11 @@ const bare = { headerShown: false } as const;
 
 function MainStackScreens() {
   return (
-    <MainStack.Navigator initialRouteName="Home" screenOptions={bare}>
+    <MainStack.Navigator
+      initialRouteName="Home"
+      screenOptions={bare}
+      screenLayout={guardedFeatureScreen}
+    >
       <MainStack.Screen name="Home" component={HomeScreen} />
       <MainStack.Screen name="CommunicationScreen" component={CommunicationHubScreen} />
       <MainStack.Screen name="Outlet" component={OutletScreen} />
@@ -49,7 +55,11 @@ function MainStackScreens() {
 export function MainDrawer() {
   return (
     <Drawer.Navigator
-      drawerContent={() => <ProfileDrawer />}
+      drawerContent={() => (
+        <ScreenBoundary where="drawer">
+          <ProfileDrawer />
+        </ScreenBoundary>
+      )}
       screenOptions={{
         ...bare,
         drawerPosition: 'left',
@@ -75,7 +85,11 @@ export function MainDrawer() {
 export const NavigationGraph = memo(function NavigationGraph({ signedIn }: { signedIn: boolean }) {
   return (
     <NavigationContainer ref={rootNavigation}>
-      <RootStack.Navigator initialRouteName={signedIn ? 'Drawer' : 'Login'} screenOptions={bare}>
+      <RootStack.Navigator
+        initialRouteName={signedIn ? 'Drawer' : 'Login'}
+        screenOptions={bare}
+        screenLayout={guardedOuterScreen}
+      >
         <RootStack.Screen name="Login" component={LoginScreen} />
         <RootStack.Screen name="Drawer" component={MainDrawer} />
       </RootStack.Navigator>

@@ -1,0 +1,122 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../config/colors';
+import { useLabel } from '../i18n/useLabel';
+import { UserContext, type UserSlot } from '../state/contexts';
+import { AppText } from './AppText';
+import { BackgroundFrame } from './BackgroundFrame';
+
+const labels = {
+  message: {
+    en: 'Something went wrong on this screen.',
+    bn: 'এই স্ক্রিনে একটি সমস্যা হয়েছে।',
+  },
+  retry: { en: 'Try again', bn: 'আবার চেষ্টা করুন' },
+  home: { en: 'Home', bn: 'হোম' },
+};
+
+/** How much of an error's message the console sees. */
+export const ERROR_TEXT_LENGTH = 300;
+
+/**
+ * An error as a console line: its name and the start of its message, with the session token and
+ * the payload of any data URI (a photo, a signature) cut out.
+ */
+export function safeErrorText(error: unknown, token: string | undefined): string {
+  const text =
+    error instanceof Error ? `${error.name}: ${error.message}` : `Thrown: ${String(error)}`;
+  const withoutToken = token ? text.split(token).join('[token]') : text;
+  return withoutToken.replace(/data:[^,\s]*,[^\s"'`)]*/g, 'data:[…]').slice(0, ERROR_TEXT_LENGTH);
+}
+
+interface Props {
+  /** Names the place on the console line: a route name, "app", "drawer". */
+  where: string;
+  /** Offered as "Home" beside "Try again"; left out where there is no home to go back to. */
+  onHome?: () => void;
+  children?: ReactNode;
+}
+
+/**
+ * Catches a render error below it and shows a short message with "Try again" (draws the content
+ * afresh) and, where given, "Home", instead of leaving a blank page.
+ */
+export class ScreenBoundary extends Component<Props, { failed: boolean }> {
+  static contextType = UserContext;
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    console.log(
+      `Render error (${this.props.where}):`,
+      safeErrorText(error, (this.context as UserSlot).user),
+      // Component names only, no values.
+      (info.componentStack ?? '').trim().split('\n').slice(0, 6).join(' / '),
+    );
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  private home = () => {
+    this.setState({ failed: false });
+    this.props.onHome?.();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <RenderFailure onRetry={this.retry} onHome={this.props.onHome && this.home} />;
+  }
+}
+
+function RenderFailure({ onRetry, onHome }: { onRetry: () => void; onHome?: () => void }) {
+  const label = useLabel();
+  return (
+    <BackgroundFrame>
+      <View role="alert" style={styles.centre}>
+        <View style={styles.card}>
+          <AppText style={styles.message}>{label(labels.message)}</AppText>
+          <View style={styles.buttons}>
+            <FailureButton text={label(labels.retry)} onPress={onRetry} />
+            {onHome ? <FailureButton text={label(labels.home)} onPress={onHome} /> : null}
+          </View>
+        </View>
+      </View>
+    </BackgroundFrame>
+  );
+}
+
+function FailureButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <AppText style={styles.buttonText}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 16,
+    gap: 16,
+  },
+  message: { fontSize: 16, color: '#222', textAlign: 'center' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  button: {
+    minWidth: 110,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: AppColors.primary,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+});
