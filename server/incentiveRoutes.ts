@@ -9,8 +9,17 @@ import {
   type SelectionBody,
 } from './incentiveBodies';
 import { photoJson } from './jsonBodies';
+import {
+  addressRates,
+  countMiss,
+  limitPerAddress,
+  type AddressRateName,
+  type AddressRates,
+  type Refusal,
+} from './addressLimits';
 import { IncentiveStore } from './incentiveStore';
 import { OneTimeCodes, type CheckResult } from './oneTimeCodes';
+import type { RequestRateOptions } from './rateLimit';
 import { DevOutbox, type SmsSink } from './smsOutbox';
 
 export interface IncentiveRouteOptions {
@@ -18,6 +27,8 @@ export interface IncentiveRouteOptions {
   now?: () => number;
   /** Where codes are sent; the development outbox unless a gateway is given. */
   sms?: SmsSink;
+  /** Other per-address rates than the defaults, for tests. */
+  rates?: Partial<Record<AddressRateName, RequestRateOptions>>;
 }
 
 /** The answers the app shows read `message`; the photo frame's error answers carry `status`. */
@@ -52,26 +63,47 @@ const CODE_REFUSALS: Record<Exclude<CheckResult['kind'], 'accepted'>, string> = 
  */
 export function incentiveRoutes(opts: IncentiveRouteOptions): { rest: Router; photo: Router } {
   const now = opts.now ?? Date.now;
-  const store = new IncentiveStore(opts.db);
-  const codes = new OneTimeCodes(opts.db, opts.sms ?? new DevOutbox(opts.db, now), now);
-  return { rest: smallBodyRouter(store, codes, now), photo: photoRouter(store, codes, now) };
+  const deps: RouteDeps = {
+    store: new IncentiveStore(opts.db),
+    codes: new OneTimeCodes(opts.db, opts.sms ?? new DevOutbox(opts.db, now), now),
+    rates: addressRates(now, opts.rates),
+    now,
+  };
+  return { rest: smallBodyRouter(deps), photo: photoRouter(deps) };
 }
 
+interface RouteDeps {
+  store: IncentiveStore;
+  codes: OneTimeCodes;
+  rates: AddressRates;
+  now: () => number;
+}
+
+// The code request's error body is shown as it is, so it is a plain JSON text.
+const plainText: Refusal = (res, message) => void res.json(message);
+
 /** Catalogues, selections, edit status, retailers and the sending of codes. */
-function smallBodyRouter(store: IncentiveStore, codes: OneTimeCodes, now: () => number): Router {
+function smallBodyRouter({ store, codes, rates, now }: RouteDeps): Router {
   const router = Router();
+  const catalogue = limitPerAddress({ counts: [rates.catalogue] });
+  const selection = limitPerAddress({ counts: [rates.selection], misses: rates.unknownOutlet });
 
-  router.get('/getTypeOne', (_req, res) => void res.json({ data: store.catalogue(1) }));
-  router.get('/getTypeTwo', (_req, res) => void res.json({ data: store.catalogue(2) }));
-  router.get('/getEditStatus', (_req, res) => void res.json({ status: store.editStatus() }));
+  router.get('/getTypeOne', catalogue, (_req, res) => void res.json({ data: store.catalogue(1) }));
+  router.get('/getTypeTwo', catalogue, (_req, res) => void res.json({ data: store.catalogue(2) }));
+  router.get(
+    '/getEditStatus',
+    catalogue,
+    (_req, res) => void res.json({ status: store.editStatus() }),
+  );
 
-  router.get('/getSelectedIncentives', (req, res) => {
+  router.get('/getSelectedIncentives', noStore, selection, (req, res) => {
     const search = req.query.search;
     if (typeof search !== 'string') return refuse(res, 400, 'search must be an outlet code');
+    if (!store.outletKnown(search)) countMiss(req, rates.unknownOutlet);
     res.json({ data: store.selections(search) });
   });
 
-  router.post('/selectNewIncentive', (req, res) => {
+  router.post('/selectNewIncentive', selection, (req, res) => {
     const checked = checkSelection(req.body);
     if (!checked.ok) return refuse(res, 400, checked.problem);
     const problem = choiceProblem(store, checked.value);
@@ -81,32 +113,43 @@ function smallBodyRouter(store: IncentiveStore, codes: OneTimeCodes, now: () => 
     res.json({ message: 'Incentives selected', data: { ...checked.value, _id: id } });
   });
 
-  router.put('/updateOneOutletIncentive/:id', (req, res) => {
+  router.put('/updateOneOutletIncentive/:id', selection, (req, res) => {
     if (store.editStatus() === 'inactive') return refuse(res, 403, 'Editing is closed');
     const checked = checkSelection(req.body);
     if (!checked.ok) return refuse(res, 400, checked.problem);
     const problem = choiceProblem(store, checked.value);
     if (problem) return refuse(res, 400, problem);
-    const outlet = store.selectionOutlet(req.params.id);
+    const id = String(req.params.id);
+    const outlet = store.selectionOutlet(id);
     if (outlet === undefined) return refuse(res, 404, 'No such selection');
     if (outlet !== checked.value.outletCode)
       return refuse(res, 400, 'The selection belongs to another outlet');
-    store.replaceSelection(req.params.id, checked.value, now());
-    res.json({ message: 'Incentives updated', data: { ...checked.value, _id: req.params.id } });
+    store.replaceSelection(id, checked.value, now());
+    res.json({ message: 'Incentives updated', data: { ...checked.value, _id: id } });
   });
 
-  router.get('/outlet-target-retailer/:code', noStore, (req, res) => {
+  const retailerLookup = limitPerAddress({ counts: [rates.retailer], misses: rates.retailerMiss });
+  router.get('/outlet-target-retailer/:code', noStore, retailerLookup, (req, res) => {
     const retailer = store.retailerFor(String(req.params.code));
-    if (!retailer) return refuse(res, 404, 'No retailer for this outlet');
+    if (!retailer) {
+      countMiss(req, rates.retailerMiss);
+      return refuse(res, 404, 'No retailer for this outlet');
+    }
     res.json(retailer);
   });
 
-  router.post('/verifyRetailer', noStore, (req, res) => {
-    // This answer's error body is shown as it is, so it is a plain JSON text.
+  const codeRequest = limitPerAddress({
+    counts: [rates.verifyRetailer],
+    misses: rates.unknownPhone,
+    refusal: plainText,
+  });
+  router.post('/verifyRetailer', noStore, codeRequest, (req, res) => {
     const phone = checkRetailerNumber(req.body);
     if (!phone.ok) return void res.status(400).json(phone.problem);
-    if (!store.isRetailerPhone(phone.value))
+    if (!store.isRetailerPhone(phone.value)) {
+      countMiss(req, rates.unknownPhone);
       return void res.status(404).json('No retailer has this phone number');
+    }
     const issued = codes.issue(phone.value);
     if (issued.kind === 'capped') {
       res.setHeader('Retry-After', String(Math.ceil(issued.retryAfterMs / 1000)));
@@ -121,10 +164,11 @@ function smallBodyRouter(store: IncentiveStore, codes: OneTimeCodes, now: () => 
 }
 
 /** The hand-over with its code, and the photo frame. */
-function photoRouter(store: IncentiveStore, codes: OneTimeCodes, now: () => number): Router {
+function photoRouter({ store, codes, rates, now }: RouteDeps): Router {
   const router = Router();
+  const submission = limitPerAddress({ counts: [rates.codeSubmission] });
 
-  router.post('/verifyOTP', noStore, photoJson, (req, res) => {
+  router.post('/verifyOTP', noStore, submission, photoJson, (req, res) => {
     const checked = checkDistribution(req.body);
     if (!checked.ok) return refuse(res, 400, checked.problem);
     const record = checked.value;

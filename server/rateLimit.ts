@@ -137,3 +137,58 @@ export class WindowCap implements Limiter {
     return stored;
   }
 }
+
+export interface RequestRateOptions {
+  /** Requests a key may send at once. */
+  burst: number;
+  /** Requests a key regains per hour, one at a time, spread evenly over it. */
+  perHour: number;
+  maxKeys?: number;
+  now?: () => number;
+}
+
+interface Bucket {
+  tokens: number;
+  at: number;
+}
+
+/** A token bucket per key: `burst` requests at once, then `perHour` spread over the hour. */
+export class RequestRate {
+  readonly burst: number;
+  private readonly perMs: number;
+  private readonly now: () => number;
+  private readonly buckets: RecentMap<Bucket>;
+
+  constructor(opts: RequestRateOptions) {
+    if (!(opts.burst >= 1 && opts.perHour > 0))
+      throw new Error('a rate needs a burst and a refill');
+    this.burst = opts.burst;
+    this.perMs = opts.perHour / (60 * 60_000);
+    this.now = opts.now ?? Date.now;
+    this.buckets = new RecentMap(opts.maxKeys ?? DEFAULT_MAX_KEYS);
+  }
+
+  /** Milliseconds until the key may send one more request; 0 when it may now. */
+  waitMs(key: string): number {
+    const { tokens } = this.filled(key);
+    return tokens >= 1 ? 0 : Math.ceil((1 - tokens) / this.perMs);
+  }
+
+  /** Counts one request; returns `waitMs` as it was before, and counts nothing when that is not 0. */
+  take(key: string): number {
+    const bucket = this.filled(key);
+    if (bucket.tokens < 1) return Math.ceil((1 - bucket.tokens) / this.perMs);
+    this.buckets.set(key, { tokens: bucket.tokens - 1, at: bucket.at });
+    return 0;
+  }
+
+  private filled(key: string): Bucket {
+    const now = this.now();
+    const stored = this.buckets.get(key);
+    if (!stored) return { tokens: this.burst, at: now };
+    return {
+      tokens: Math.min(this.burst, stored.tokens + (now - stored.at) * this.perMs),
+      at: now,
+    };
+  }
+}
