@@ -5,12 +5,16 @@ export interface StandInProcessSettings {
   MAIN_PORT?: string;
   INCENTIVE_PORT?: string;
   DB_PATH?: string;
-  WEB_DIR?: string;
+  /** Undefined keeps a WEB_DIR of this process's environment from reaching the stand-in. */
+  WEB_DIR?: string | undefined;
   WEB_PORT?: string;
 }
 
 export interface StandInProcess {
   child: ChildProcess;
+  /** Where the servers listen, as they printed it (ports of 0 resolved). */
+  mainURL: string;
+  incentiveURL: string;
   stop(): Promise<void>;
 }
 
@@ -34,11 +38,18 @@ export function startStandInProcess(
     });
   return new Promise((resolve, reject) => {
     let output = '';
+    let ready = false;
     const onData = (chunk: Buffer) => {
       const text = chunk.toString();
       echo(text);
+      if (ready) return;
       output += text;
-      if (output.includes(READY_LINE)) resolve({ child, stop });
+      if (!output.includes(READY_LINE)) return;
+      ready = true;
+      const mainURL = /^main API +(\S+)$/m.exec(output)?.[1];
+      const incentiveURL = /^incentive API +(\S+)$/m.exec(output)?.[1];
+      if (mainURL && incentiveURL) resolve({ child, mainURL, incentiveURL, stop });
+      else reject(new Error(`stand-in did not say where it listens:\n${output}`));
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);

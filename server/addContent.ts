@@ -9,7 +9,8 @@ import { errorText, fail, mainServerBase, postNotice } from './adminCli';
 import { ContentStore, isContentList } from './contentStore';
 import { readAdminKey } from './db';
 import { stringFromEnv } from './env';
-import { DEFAULT_DB_PATH, MEDIA_DIR } from './paths';
+import { MEDIA_DIR } from './paths';
+import { dbPathFromEnv } from './standInSettings';
 import { resolveInside } from './staticFiles';
 
 const USAGE =
@@ -37,7 +38,7 @@ async function main(): Promise<void> {
   if (values.date !== undefined && Number.isNaN(Date.parse(values.date)))
     fail(`--date is not a date: ${values.date}`);
 
-  const dbPath = stringFromEnv('DB_PATH') ?? DEFAULT_DB_PATH;
+  const dbPath = dbPathFromEnv();
   let adminKey: string;
   let added;
   try {

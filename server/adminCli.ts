@@ -1,6 +1,6 @@
 // What the admin command-line tools share: how they stop, where the main stand-in is, and how a
 // notice reaches the connected apps.
-import { portFromEnv, stringFromEnv } from './env';
+import { localURL, standInSettings } from './standInSettings';
 
 export function fail(message: string): never {
   console.error(message);
@@ -14,10 +14,12 @@ export function errorText(err: unknown): string {
 /** The main stand-in's address: `url` when given, else where HOST and MAIN_PORT put it. */
 export function mainServerBase(url: string | undefined): string {
   if (url !== undefined) return url;
-  // A server listening on every address is reached, and answers, on loopback.
-  const listen = stringFromEnv('HOST') ?? '127.0.0.1';
-  const host = listen === '0.0.0.0' || listen === '::' ? '127.0.0.1' : listen;
-  return `http://${host.includes(':') ? `[${host}]` : host}:${portFromEnv('MAIN_PORT') ?? 4000}`;
+  try {
+    const { host, mainPort } = standInSettings(process.env, { withWeb: false });
+    return localURL(host, mainPort);
+  } catch (err) {
+    fail(errorText(err));
+  }
 }
 
 /** Sends a notice through the admin route; rejects when the server cannot be reached. */

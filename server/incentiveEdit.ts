@@ -1,9 +1,8 @@
 // Usage: npm run incentive-edit -- active|inactive
 // Opens or closes the editing of outlet incentive selections on the incentive stand-in.
 import Database from 'better-sqlite3';
-import { stringFromEnv } from './env';
 import { setEditStatus } from './incentiveStore';
-import { DEFAULT_DB_PATH } from './paths';
+import { dbPathFromEnv } from './standInSettings';
 
 function main(): void {
   const status = process.argv[2];
@@ -11,7 +10,7 @@ function main(): void {
     console.error('usage: npm run incentive-edit -- active|inactive');
     process.exit(1);
   }
-  const dbPath = stringFromEnv('DB_PATH') ?? DEFAULT_DB_PATH;
+  const dbPath = dbPathFromEnv();
   const db = new Database(dbPath, { fileMustExist: true });
   try {
     setEditStatus(db, status);

@@ -1,10 +1,9 @@
 // Usage: npm run notify -- --name "text" [--type communication] [--url http://127.0.0.1:4000]
 import { parseArgs } from 'node:util';
 import { readAdminKeyFromFile } from './db';
-import { stringFromEnv } from './env';
 import { errorText, fail, mainServerBase, postNotice } from './adminCli';
-import { DEFAULT_DB_PATH } from './paths';
 import { DEFAULT_NOTICE_TYPE } from './realtime';
+import { dbPathFromEnv } from './standInSettings';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -17,7 +16,7 @@ async function main(): Promise<void> {
   if (!values.name)
     fail('usage: npm run notify -- --name "text" [--type communication] [--url <main API URL>]');
 
-  const dbPath = stringFromEnv('DB_PATH') ?? DEFAULT_DB_PATH;
+  const dbPath = dbPathFromEnv();
   let adminKey: string;
   try {
     adminKey = readAdminKeyFromFile(dbPath);

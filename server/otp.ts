@@ -2,9 +2,8 @@
 // Prints the newest text message the development outbox holds for that phone. A real deployment
 // sends these through an SMS gateway instead (see SmsSink in smsOutbox.ts).
 import Database from 'better-sqlite3';
-import { stringFromEnv } from './env';
-import { DEFAULT_DB_PATH } from './paths';
 import { latestMessage } from './smsOutbox';
+import { dbPathFromEnv } from './standInSettings';
 
 function main(): void {
   const phone = process.argv[2];
@@ -12,7 +11,7 @@ function main(): void {
     console.error('usage: npm run otp -- <retailer phone>');
     process.exit(1);
   }
-  const dbPath = stringFromEnv('DB_PATH') ?? DEFAULT_DB_PATH;
+  const dbPath = dbPathFromEnv();
   let text: string | undefined;
   try {
     const db = new Database(dbPath, { readonly: true, fileMustExist: true });

@@ -7,11 +7,10 @@ import { createMainApp } from './mainApp';
 import { allowedHostNames } from './hostCheck';
 import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
 import { attachRealtime, toNotice, type Realtime } from './realtime';
+import { DEFAULT_PORTS } from './standInSettings';
 import { createWebHost } from './webHost';
 
 export { DEV_GEOCODING_API_KEY };
-
-export const DEFAULT_WEB_PORT = 8080;
 
 export interface StandInOptions {
   host?: string;
@@ -94,7 +93,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const mainServer = createServer(mainApp);
     servers.push(mainServer);
     realtime = attachRealtime(mainServer, { allowedOrigins, hostNames });
-    await listen(mainServer, host, opts.mainPort ?? 4000);
+    await listen(mainServer, host, opts.mainPort ?? DEFAULT_PORTS.main);
 
     const incentiveApp = createIncentiveApp({
       db,
@@ -106,7 +105,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     });
     const incentiveServer = createServer(incentiveApp);
     servers.push(incentiveServer);
-    await listen(incentiveServer, host, opts.incentivePort ?? 5000);
+    await listen(incentiveServer, host, opts.incentivePort ?? DEFAULT_PORTS.incentive);
 
     let webURL: string | undefined;
     if (opts.webDir !== undefined) {
@@ -114,7 +113,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         createWebHost({ webDir: opts.webDir, hostNames, log: opts.log }),
       );
       servers.push(webServer);
-      await listen(webServer, host, opts.webPort ?? DEFAULT_WEB_PORT);
+      await listen(webServer, host, opts.webPort ?? DEFAULT_PORTS.web);
       webURL = urlOf(webServer, host);
     }
 
