@@ -97,6 +97,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: NETWORK_PATHS }] },
   },
   {
+    // The success tests live beside each endpoint in src/api/: screens switch over outcome kinds
+    // and never judge an HTTP status themselves.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: [TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name=/^(outcome|result|answer|response)$/][property.name='status']",
+          message: 'Screens do not read HTTP statuses: switch over the outcome kind from src/api/.',
+        },
+        {
+          selector: "BinaryExpression[operator='instanceof'][right.name=/StatusError$/]",
+          message: 'Screens do not read HTTP statuses: switch over the outcome kind from src/api/.',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories must require lazily.
     files: ['jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,5 +1,5 @@
 import { ServerConfig } from '../config/serverConfig';
-import { send, statusIn2xx, type Outcome, type SuccessTest } from './outcome';
+import { sendJudgingStatus, statusIn2xx, type StatusOutcome, type SuccessTest } from './outcome';
 
 interface IncentiveRequest {
   method: 'GET' | 'POST' | 'PUT';
@@ -8,22 +8,23 @@ interface IncentiveRequest {
 }
 
 /**
- * One request to the incentive server: no Authorization, and the HTTP status decides. Most
- * endpoints pass `statusIs200`; a refusal keeps its JSON body, which some callers show.
+ * One request to the incentive server: no Authorization, and the HTTP status decides. A status
+ * outside 200-299 is an `errorStatus`; inside it, most endpoints pass `statusIs200`, so another
+ * 2xx is a refusal. Both keep the answer's body, which some callers show.
  */
 export function incentiveRequest<T>(
   request: IncentiveRequest,
   passes: SuccessTest = statusIn2xx,
-): Promise<Outcome<T>> {
+): Promise<StatusOutcome<T>> {
   const headers: Record<string, string> =
     request.body === undefined ? {} : { 'Content-Type': 'application/json' };
-  return send<T>(
+  return sendJudgingStatus<T>(
     {
       method: request.method,
       url: ServerConfig.baseURL_Server2 + request.path,
       headers,
       body: request.body,
     },
-    { passes: (answer) => statusIn2xx(answer) && passes(answer), json: 'optional' },
+    { passes, failsOutside2xx: true, json: 'optional' },
   );
 }

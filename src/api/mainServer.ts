@@ -1,5 +1,13 @@
 import { ServerConfig } from '../config/serverConfig';
-import { anyAnswer, send, type Outcome, type SuccessTest } from './outcome';
+import {
+  anyAnswer,
+  send,
+  sendJudgingStatus,
+  type OutgoingRequest,
+  type Outcome,
+  type StatusOutcome,
+  type SuccessTest,
+} from './outcome';
 
 interface MainRequest {
   method: 'GET' | 'POST';
@@ -18,10 +26,27 @@ export function mainRequest<T>(
   request: MainRequest,
   passes: SuccessTest = anyAnswer,
 ): Promise<Outcome<T>> {
-  if (token === '') {
-    return Promise.resolve({ kind: 'failed', error: new Error('not signed in') });
-  }
-  return sendToMain(request, { Authorization: token }, passes);
+  if (token === '') return Promise.resolve(notSignedIn());
+  return send<T>(outgoing(request, { Authorization: token }), { passes, json: 'required' });
+}
+
+const notSignedIn = () => ({ kind: 'failed', error: new Error('not signed in') }) as const;
+
+/**
+ * As mainRequest, for the one endpoint (the call update) where an HTTP status outside 200-299
+ * fails the request by itself, before the envelope is looked at.
+ */
+export function mainRequestFailingOutside2xx<T>(
+  token: string,
+  request: MainRequest,
+  passes: SuccessTest,
+): Promise<StatusOutcome<T>> {
+  if (token === '') return Promise.resolve(notSignedIn());
+  return sendJudgingStatus<T>(outgoing(request, { Authorization: token }), {
+    passes,
+    failsOutside2xx: true,
+    json: 'required',
+  });
 }
 
 /** The one main-server request that goes out without a token. */
@@ -29,24 +54,17 @@ export function mainRequestWithoutToken<T>(
   request: MainRequest,
   passes: SuccessTest,
 ): Promise<Outcome<T>> {
-  return sendToMain(request, {}, passes);
+  return send<T>(outgoing(request, {}), { passes, json: 'required' });
 }
 
-/** JSON both ways; the body is read whatever the HTTP status, and the success test decides. */
-function sendToMain<T>(
-  request: MainRequest,
-  auth: Record<string, string>,
-  passes: SuccessTest,
-): Promise<Outcome<T>> {
+/** JSON both ways; unless said otherwise the body is read whatever the HTTP status. */
+function outgoing(request: MainRequest, auth: Record<string, string>): OutgoingRequest {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', ...auth };
   if (request.acceptJson) headers.Accept = 'application/json';
-  return send<T>(
-    {
-      method: request.method,
-      url: ServerConfig.baseURL + request.path,
-      headers,
-      body: request.body,
-    },
-    { passes, json: 'required' },
-  );
+  return {
+    method: request.method,
+    url: ServerConfig.baseURL + request.path,
+    headers,
+    body: request.body,
+  };
 }

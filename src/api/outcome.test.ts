@@ -25,13 +25,13 @@ describe('incentive server: success is status 200 alone', () => {
       '400 keeps the JSON body its callers show',
       400,
       '{"message":"OTP does not match","status":false}',
-      { kind: 'refused', status: 400, body: { message: 'OTP does not match', status: false } },
+      { kind: 'errorStatus', status: 400, body: { message: 'OTP does not match', status: false } },
     ],
     [
       '500 with a text, not JSON',
       500,
       'Bad gateway',
-      { kind: 'refused', status: 500, body: 'Bad gateway' },
+      { kind: 'errorStatus', status: 500, body: 'Bad gateway' },
     ],
     [
       '200 that is not JSON still passes',

@@ -1,12 +1,19 @@
 /**
  * What became of a request, for the screen to switch over: an answer that passed the endpoint's
- * success test, an answer that did not (its status and whatever JSON it carried), or a failure
- * (no connection, an answer that could not be read).
+ * success test, an answer that came but failed it (its status and whatever JSON it carried), or a
+ * failure (no connection, an answer that could not be read).
  */
 export type Outcome<T> =
   | { kind: 'answered'; status: number; body: T }
   | { kind: 'refused'; status: number; body: unknown }
   | { kind: 'failed'; error: unknown; status?: number };
+
+/**
+ * The outcome where an HTTP status outside 200-299 fails the request by itself (the incentive
+ * server, the call update): such an answer is `errorStatus`, not `refused`, and keeps its body
+ * for the callers that show it. `refused` is then a 2xx answer that failed the endpoint's test.
+ */
+export type StatusOutcome<T> = Outcome<T> | { kind: 'errorStatus'; status: number; body: unknown };
 
 /** An answer as it came, before the endpoint's success test judged it. */
 export interface Answer {
@@ -33,7 +40,7 @@ export function bothOf(first: SuccessTest, second: SuccessTest): SuccessTest {
 }
 
 /** What to write on the console about a request that did not answer as hoped. */
-export function failureOf(outcome: Exclude<Outcome<unknown>, { kind: 'answered' }>): unknown {
+export function failureOf(outcome: Exclude<StatusOutcome<unknown>, { kind: 'answered' }>): unknown {
   return outcome.kind === 'failed' ? outcome.error : `HTTP ${outcome.status}`;
 }
 
@@ -46,6 +53,8 @@ export interface OutgoingRequest {
 
 export interface AnswerRule {
   passes: SuccessTest;
+  /** An HTTP status outside 200-299 fails the request before `passes` is asked. */
+  failsOutside2xx?: boolean;
   /**
    * 'required': an answer without a JSON body is a failure (the main server's convention).
    * 'optional': the status may decide alone, so an empty body or plain text is no failure.
@@ -55,8 +64,23 @@ export interface AnswerRule {
 
 const NOT_JSON = Symbol('not JSON');
 
+/** Sends one request where only the endpoint's test judges the answer. */
+export async function send<T>(
+  request: OutgoingRequest,
+  rule: Omit<AnswerRule, 'failsOutside2xx'>,
+): Promise<Outcome<T>> {
+  const outcome = await sendJudgingStatus<T>(request, rule);
+  // Cannot happen without failsOutside2xx; a failure should that ever change.
+  return outcome.kind === 'errorStatus'
+    ? { kind: 'failed', status: outcome.status, error: new Error(`HTTP ${outcome.status}`) }
+    : outcome;
+}
+
 /** Sends one request; no retries and no time limit of our own. */
-export async function send<T>(request: OutgoingRequest, rule: AnswerRule): Promise<Outcome<T>> {
+export async function sendJudgingStatus<T>(
+  request: OutgoingRequest,
+  rule: AnswerRule,
+): Promise<StatusOutcome<T>> {
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -74,6 +98,9 @@ export async function send<T>(request: OutgoingRequest, rule: AnswerRule): Promi
     }
     // Where the status decides, an answer that is not JSON keeps its text for callers to show.
     const answer: Answer = { status: response.status, body: read === NOT_JSON ? text : read };
+    if (rule.failsOutside2xx && !statusIn2xx(answer)) {
+      return { kind: 'errorStatus', status: answer.status, body: answer.body };
+    }
     const passes = rule.passes(answer);
     return passes
       ? { kind: 'answered', status: answer.status, body: answer.body as T }

@@ -128,17 +128,20 @@ export function DistributionIncentiveScreen() {
     setVerifyBusy(true);
     const outcome = await whileOpen(verifyRetailer({ retailerNumber: retailer?.phone }));
     setVerifyBusy(false);
-    if (outcome.kind === 'answered') return setCodeOpen(true);
-    if (outcome.kind === 'refused' && outcome.status < 300)
-      return showAlert('Error', 'Something went wrong.');
-    if (outcome.kind === 'failed') {
-      // Nothing reached the server: the photos and signatures are kept for another try.
-      return showMessage(
-        'No answer from the incentive server. Check the connection and try again.',
-      );
+    switch (outcome.kind) {
+      case 'answered':
+        return setCodeOpen(true);
+      case 'refused':
+        return showAlert('Error', 'Something went wrong.');
+      case 'failed':
+        // Nothing reached the server: the photos and signatures are kept for another try.
+        return showMessage(
+          'No answer from the incentive server. Check the connection and try again.',
+        );
+      case 'errorStatus':
+        showMessage(bodyText(outcome.body));
+        return clearForm();
     }
-    showMessage(bodyText(outcome.body));
-    clearForm();
   };
 
   const submitCode = async () => {
@@ -172,13 +175,12 @@ export function DistributionIncentiveScreen() {
       setCodeOpen(false);
       return clearForm();
     }
-    if (outcome.kind === 'refused' && outcome.status < 300)
-      return showMessage('Something went wrong.');
+    if (outcome.kind === 'refused') return showMessage('Something went wrong.');
     // The record holds the typed code: only the failure and the server's words are logged.
     console.log(
       'Code submission failed:',
       failureOf(outcome),
-      outcome.kind === 'refused' ? messageOf(outcome.body) : '',
+      outcome.kind === 'errorStatus' ? messageOf(outcome.body) : '',
     );
   };
 

@@ -47,10 +47,10 @@ export function PhotoFrameScreen() {
     const outcome = await whileOpen(addPhotoFrame(record));
     setBusy(false);
     if (outcome.kind === 'answered') return showMessage(messageOf(outcome.body));
-    if (outcome.kind === 'refused' && outcome.status < 300)
-      return showAlert('danger', 'Something Went Wrong');
-    const status = outcome.kind === 'refused' ? fieldText(outcome.body, 'status') : '';
-    showMessage(status === '' ? 'Something went wrong' : status);
+    if (outcome.kind === 'refused') return showAlert('danger', 'Something Went Wrong');
+    // An error answer names its fault in the body's `status` field.
+    const fault = outcome.kind === 'errorStatus' ? fieldText(outcome.body, 'status') : '';
+    showMessage(fault === '' ? 'Something went wrong' : fault);
   };
 
   return (

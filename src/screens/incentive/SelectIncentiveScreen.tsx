@@ -116,7 +116,7 @@ export function SelectIncentiveScreen() {
     setBusy(false);
     if (outcome.kind === 'answered') return showAlert('Success', messageOf(outcome.body));
     setSelectionMode(true);
-    showAlert('Error', outcome.kind === 'refused' ? messageOf(outcome.body) : '');
+    showAlert('Error', outcome.kind === 'failed' ? '' : messageOf(outcome.body));
   };
 
   const submitEdit = async () => {
@@ -136,7 +136,7 @@ export function SelectIncentiveScreen() {
     }
     setEditOpen(false);
     setEditBusy(false);
-    showAlert('Error', outcome.kind === 'refused' ? messageOf(outcome.body) : '');
+    showAlert('Error', outcome.kind === 'failed' ? '' : messageOf(outcome.body));
   };
 
   const pickers = (listHeights: [number, number]) => (

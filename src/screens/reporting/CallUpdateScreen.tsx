@@ -2,7 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchBrands, HttpStatusError, submitCallUpdate } from '../../api/reporting';
+import { failureOf } from '../../api/outcome';
+import { fetchBrands, submitCallUpdate } from '../../api/reporting';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { QuantityModal } from '../../components/QuantityModal';
@@ -111,15 +112,14 @@ export function CallUpdateScreen() {
       case 'refused':
         console.log({ data: withoutPictureData(outcome.body) });
         break;
+      case 'errorStatus':
+        console.log('Error submitting the call update', failureOf(outcome), {
+          body: withoutPictureData(outcome.body),
+        });
+        showAlert('Error', 'Something went wrong');
+        break;
       case 'failed':
-        if (outcome.error instanceof HttpStatusError) {
-          console.log('Error submitting the call update', outcome.error.message, {
-            status: outcome.error.status,
-            body: withoutPictureData(outcome.error.body),
-          });
-        } else {
-          console.log('Error submitting the call update', withoutPictureData(outcome.error));
-        }
+        console.log('Error submitting the call update', withoutPictureData(outcome.error));
         showAlert('Error', 'Something went wrong');
         break;
     }
