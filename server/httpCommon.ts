@@ -7,6 +7,7 @@ import express, {
 } from 'express';
 import { hostAllowed } from './hostCheck';
 import { BODY_ERROR, smallJson } from './jsonBodies';
+import { DEFAULT_LIMITS, type BodyTiming } from './limits';
 
 export interface ApiError {
   code: number;
@@ -85,6 +86,8 @@ const BODY_ERRORS: Record<string, [number, string]> = {
   'charset.unsupported': [415, 'JSON bodies must be UTF-8'],
   [BODY_ERROR.notUtf8]: [415, 'JSON bodies must be UTF-8'],
   [BODY_ERROR.tooDeep]: [400, 'JSON body nested too deeply'],
+  [BODY_ERROR.slow]: [408, 'Request body too slow'],
+  [BODY_ERROR.busy]: [503, 'Server busy, try again shortly'],
 };
 
 function errorInfo(err: unknown): { status?: number; type?: string } {
@@ -94,6 +97,12 @@ function errorInfo(err: unknown): { status?: number; type?: string } {
     status: typeof e.status === 'number' ? e.status : undefined,
     type: typeof e.type === 'string' ? e.type : undefined,
   };
+}
+
+/** The status and text of a body parser's refusal; undefined for any other error. */
+export function bodyRefusal(err: unknown): [number, string] | undefined {
+  const { type } = errorInfo(err);
+  return type === undefined ? undefined : BODY_ERRORS[type];
 }
 
 /**
@@ -106,9 +115,9 @@ export function jsonErrorHandler(log: (line: string) => void): ErrorRequestHandl
       next(err);
       return;
     }
-    const { status, type } = errorInfo(err);
-    if (type === BODY_ERROR.busy) return sendBusy(res);
-    const known = type === undefined ? undefined : BODY_ERRORS[type];
+    const { status } = errorInfo(err);
+    const known = bodyRefusal(err);
+    if (known?.[0] === 503) res.setHeader('Retry-After', '1');
     if (known) return sendError(res, known[0], known[1]);
     if (status === 404) return sendError(res, 404, 'Not found');
     if (status !== undefined && status >= 400 && status < 500)
@@ -135,13 +144,15 @@ export interface JsonAppOptions {
   allowedOrigins: readonly string[];
   /** Host names (with brackets for IPv6) the listener answers to. */
   hostNames: ReadonlySet<string>;
+  /** How fast a small body must arrive. */
+  smallBody?: BodyTiming;
   log?: (line: string) => void;
 }
 
 export interface JsonRoutes {
   /**
    * Routes that take photos, mounted before the small body parser: each runs
-   * its own checks (the session first), then `photoJson`.
+   * its own checks (the session first), then its own `uploadJson`.
    */
   photo?: (app: Express) => void;
   /** Everything else; bodies arrive parsed, at most SMALL_BODY_LIMIT. */
@@ -164,7 +175,7 @@ export function createJsonApp(opts: JsonAppOptions, routes: JsonRoutes): Express
   app.use(refuseForeignPreflight(opts.allowedOrigins));
   app.use(cors(corsOptions(opts.allowedOrigins)));
   routes.photo?.(app);
-  app.use(smallJson);
+  app.use(smallJson(opts.smallBody ?? DEFAULT_LIMITS.smallBody));
   routes.rest(app);
   app.use(jsonNotFound);
   app.use(jsonErrorHandler(opts.log ?? (() => {})));

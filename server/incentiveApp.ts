@@ -1,5 +1,6 @@
 import type { Express } from 'express';
 import { createJsonApp } from './httpCommon';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import type { DB } from './db';
 import { incentiveRoutes } from './incentiveRoutes';
 import { serveFiles } from './staticFiles';
@@ -11,16 +12,21 @@ export interface IncentiveAppOptions {
   hostNames: ReadonlySet<string>;
   /** Clock of the one-time codes and their limits. */
   now?: () => number;
+  limits?: Limits;
   log?: (line: string) => void;
 }
 
 export function createIncentiveApp(opts: IncentiveAppOptions): Express {
   const routes = incentiveRoutes(opts);
-  return createJsonApp(opts, {
-    photo: (app) => app.use('/api', routes.photo),
-    rest: (app) => {
-      app.use('/incentiveMedia', serveFiles(opts.mediaDir));
-      app.use('/api', routes.rest);
+  const smallBody = (opts.limits ?? DEFAULT_LIMITS).smallBody;
+  return createJsonApp(
+    { ...opts, smallBody },
+    {
+      photo: (app) => app.use('/api', routes.photo),
+      rest: (app) => {
+        app.use('/incentiveMedia', serveFiles(opts.mediaDir));
+        app.use('/api', routes.rest);
+      },
     },
-  });
+  );
 }

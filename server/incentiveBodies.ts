@@ -8,6 +8,8 @@ type Fields = Record<string, unknown>;
 const MAX_TEXT = 200;
 /** A proof photo arrives at 300 × 200; a frame photo at the camera's own size. */
 const MAX_PICTURE_CHARS = 11 * 1024 * 1024;
+/** A full-size camera picture as base64 JSON text (the photo frame sends one unscaled). */
+export const PHOTO_BODY_LIMIT = 12 * 1024 * 1024;
 const PICTURE = /^data:image\/(png|jpeg|jpg|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
 const PHONE = /^\+?\d{6,15}$/;
 

@@ -1,14 +1,16 @@
-import { Router, type Response } from 'express';
+import { Router, type ErrorRequestHandler, type Response } from 'express';
 import type { DB } from './db';
-import { noStore } from './httpCommon';
+import { bodyRefusal, noStore } from './httpCommon';
 import {
   checkDistribution,
   checkPhotoFrame,
   checkRetailerNumber,
   checkSelection,
+  PHOTO_BODY_LIMIT,
   type SelectionBody,
 } from './incentiveBodies';
-import { photoJson } from './jsonBodies';
+import { uploadJson } from './jsonBodies';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import {
   addressRates,
   countMiss,
@@ -29,6 +31,7 @@ export interface IncentiveRouteOptions {
   sms?: SmsSink;
   /** Other per-address rates than the defaults, for tests. */
   rates?: Partial<Record<AddressRateName, RequestRateOptions>>;
+  limits?: Limits;
 }
 
 /** The answers the app shows read `message`; the photo frame's error answers carry `status`. */
@@ -67,6 +70,7 @@ export function incentiveRoutes(opts: IncentiveRouteOptions): { rest: Router; ph
     store: new IncentiveStore(opts.db),
     codes: new OneTimeCodes(opts.db, opts.sms ?? new DevOutbox(opts.db, now), now),
     rates: addressRates(now, opts.rates),
+    limits: opts.limits ?? DEFAULT_LIMITS,
     now,
   };
   return { rest: smallBodyRouter(deps), photo: photoRouter(deps) };
@@ -76,6 +80,7 @@ interface RouteDeps {
   store: IncentiveStore;
   codes: OneTimeCodes;
   rates: AddressRates;
+  limits: Limits;
   now: () => number;
 }
 
@@ -163,12 +168,35 @@ function smallBodyRouter({ store, codes, rates, now }: RouteDeps): Router {
   return router;
 }
 
-/** The hand-over with its code, and the photo frame. */
-function photoRouter({ store, codes, rates, now }: RouteDeps): Router {
+/** The photo frame screen shows an error answer's `status`: body refusals say there what went wrong. */
+const FRAME_BODY_REFUSALS: Record<number, string> = {
+  408: 'The photo took too long to arrive. Try again.',
+  413: 'The photo is too large to send.',
+  503: 'The server is busy. Try again shortly.',
+};
+
+const frameRefusal: ErrorRequestHandler = (err, _req, res, next) => {
+  const known = bodyRefusal(err);
+  if (!known) return next(err);
+  if (known[0] === 503) res.setHeader('Retry-After', '1');
+  res.status(known[0]).json({ status: FRAME_BODY_REFUSALS[known[0]] ?? known[1] });
+};
+
+/**
+ * The hand-over with its code, and the photo frame. Nobody signs in here, so
+ * each route reads its bodies through a gate of its own, shared by address.
+ */
+function photoRouter({ store, codes, rates, limits, now }: RouteDeps): Router {
   const router = Router();
+  const upload = (limit: number) =>
+    uploadJson({
+      limit,
+      gate: { active: 4, waiting: 16, perAddressActive: 2, perAddressWaiting: 4 },
+      timing: limits.upload,
+    });
   const submission = limitPerAddress({ counts: [rates.codeSubmission] });
 
-  router.post('/verifyOTP', noStore, submission, photoJson, (req, res) => {
+  router.post('/verifyOTP', noStore, submission, upload(PHOTO_BODY_LIMIT), (req, res) => {
     const checked = checkDistribution(req.body);
     if (!checked.ok) return refuse(res, 400, checked.problem);
     const record = checked.value;
@@ -186,7 +214,7 @@ function photoRouter({ store, codes, rates, now }: RouteDeps): Router {
     res.json({ message: `Incentives handed over to ${retailer.storeName}` });
   });
 
-  router.post('/addPhotoFrame', noStore, photoJson, (req, res) => {
+  router.post('/addPhotoFrame', noStore, upload(PHOTO_BODY_LIMIT), (req, res) => {
     const checked = checkPhotoFrame(req.body);
     if (!checked.ok) return void res.status(400).json({ status: checked.problem });
     if (!store.outletKnown(checked.value.outletCode))
@@ -194,6 +222,7 @@ function photoRouter({ store, codes, rates, now }: RouteDeps): Router {
     store.savePhotoFrame(checked.value, now());
     res.json({ message: 'Photo frame saved' });
   });
+  router.use('/addPhotoFrame', frameRefusal);
 
   return router;
 }

@@ -1,22 +1,19 @@
-import express, { type RequestHandler } from 'express';
-import { WorkGate } from './workGate';
+import express, { type Request, type RequestHandler, type Response } from 'express';
+import type { BodyTiming } from './limits';
+import { clientAddress } from './peer';
+import { FairGate, type FairGateSize } from './workGate';
 
-/** Every route but the photo ones: a login, a password change or a notice is well under 2 KB. */
+/** Every route but the upload ones: a login, a password change or a notice is well under 2 KB. */
 export const SMALL_BODY_LIMIT = 8 * 1024;
-/** A full-size camera picture as base64 JSON text (the photo frame sends one unscaled). */
-export const PHOTO_BODY_LIMIT = 12 * 1024 * 1024;
 /** The app's bodies nest a handful of levels; anything near this is an attack on JSON.parse. */
 export const MAX_JSON_DEPTH = 32;
-
-// Photo routes of the incentive server cannot check a session first (the app
-// sends none there), so the number of large bodies held at once is capped.
-const photoReads = new WorkGate(4, 32);
 
 /** Error types the JSON error handler turns into answers. */
 export const BODY_ERROR = {
   tooDeep: 'entity.too.deep',
   notUtf8: 'charset.not.utf8',
   busy: 'server.busy',
+  slow: 'body.too.slow',
 } as const;
 
 const QUOTE = 0x22;
@@ -70,25 +67,81 @@ function jsonBody(limit: number): RequestHandler {
   });
 }
 
-/** The body parser every listener runs for routes that are not photo routes. */
-export const smallJson: RequestHandler = jsonBody(SMALL_BODY_LIMIT);
-
-const photoBody = jsonBody(PHOTO_BODY_LIMIT);
+type Parsed = { timedOut: false; err: unknown } | { timedOut: true };
 
 /**
- * The large parser, for a photo route only: put it after the route's session
- * check, and mount the route before the listener's small parser.
+ * Runs a body parser under a clock: once the grace is over the body must have
+ * kept `minBytesPerSecond` on average, and all of it must be in by `deadlineMs`.
+ * Counted on the socket, so bytes the parser has not taken yet count too.
  */
-export const photoJson: RequestHandler = (req, res, next) => {
-  photoReads
-    .run(
-      () =>
-        new Promise<unknown>((resolve) => {
-          photoBody(req, res, resolve);
-        }),
-    )
-    .then(
-      (err) => next(err),
-      () => next(bodyError(503, BODY_ERROR.busy, 'busy')),
-    );
-};
+function parseTimed(parse: RequestHandler, req: Request, res: Response, timing: BodyTiming) {
+  return new Promise<Parsed>((resolve) => {
+    const socket = req.socket;
+    const startBytes = socket.bytesRead;
+    const started = Date.now();
+    let settled = false;
+    const settle = (result: Parsed) => {
+      if (settled) return;
+      settled = true;
+      clearInterval(timer);
+      resolve(result);
+    };
+    const tick = Math.max(10, Math.min(1000, timing.graceMs / 2, timing.deadlineMs / 4));
+    const timer = setInterval(() => {
+      const elapsed = Date.now() - started;
+      const received = socket.bytesRead - startBytes;
+      const slow =
+        elapsed >= timing.graceMs && received < (timing.minBytesPerSecond * elapsed) / 1000;
+      if (slow || elapsed >= timing.deadlineMs) settle({ timedOut: true });
+    }, tick);
+    parse(req, res, (err?: unknown) => settle({ timedOut: false, err }));
+  });
+}
+
+/**
+ * A slow body is answered 408 and its connection closed once the answer is
+ * out: the parser may still be waiting for bytes that will never come.
+ */
+function slowBody(res: Response): Error {
+  res.setHeader('Connection', 'close');
+  res.once('finish', () => res.req.socket.destroy());
+  return bodyError(408, BODY_ERROR.slow, 'slow');
+}
+
+/** The body parser every listener runs for routes that are not upload routes. */
+export function smallJson(timing: BodyTiming): RequestHandler {
+  const parse = jsonBody(SMALL_BODY_LIMIT);
+  return (req, res, next) => {
+    void parseTimed(parse, req, res, timing).then((r) => next(r.timedOut ? slowBody(res) : r.err));
+  };
+}
+
+export interface UploadOptions {
+  /** Largest body the route takes, in bytes. */
+  limit: number;
+  /** This route's own share of body reading. */
+  gate: Omit<FairGateSize, 'maxWaitMs'>;
+  timing: BodyTiming & { maxWaitMs: number };
+}
+
+/**
+ * The large parser for one upload route, with a gate of its own: put it after
+ * the route's own checks (the session first, where there is one), and mount
+ * the route before the listener's small parser.
+ */
+export function uploadJson(opts: UploadOptions): RequestHandler {
+  const parse = jsonBody(opts.limit);
+  const gate = new FairGate({ ...opts.gate, maxWaitMs: opts.timing.maxWaitMs });
+  return (req, res, next) => {
+    const gone = new AbortController();
+    const onClose = () => gone.abort();
+    res.once('close', onClose);
+    gate
+      .run(clientAddress(req), () => parseTimed(parse, req, res, opts.timing), gone.signal)
+      .then(
+        (r) => next(r.timedOut ? slowBody(res) : r.err),
+        () => next(bodyError(503, BODY_ERROR.busy, 'busy')),
+      )
+      .finally(() => res.off('close', onClose));
+  };
+}

@@ -9,6 +9,7 @@ import { callUpdateRouter, reportingRouter } from './reportingRoutes';
 import { ReportingStore } from './reportingStore';
 import { geocoderRouter } from './geocoder';
 import { createJsonApp, noStore } from './httpCommon';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { LoginThrottle } from './loginThrottle';
 import { outletRouter } from './outletRoutes';
 import { OutletStore } from './outletStore';
@@ -27,6 +28,7 @@ export interface MainAppOptions {
   /** Clock of the limiters and session lifetimes. */
   now: () => number;
   broadcast(notice: Notice): number;
+  limits?: Limits;
   log?: (line: string) => void;
 }
 
@@ -40,29 +42,33 @@ export function createMainApp(opts: MainAppOptions): Express {
   };
 
   const reporting = { store: new ReportingStore(opts.db), now: opts.now };
+  const limits = opts.limits ?? DEFAULT_LIMITS;
 
-  return createJsonApp(opts, {
-    photo: (app) => {
-      app.use(callUpdateRouter({ ...reporting, sessions }));
-    },
-    rest: (app) => {
-      app.use(geocoderRouter(opts.geocodingApiKey));
-      app.use(
-        '/admin',
-        adminRouter({ adminKey: readAdminKey(opts.db), broadcast: opts.broadcast }),
-      );
-      app.use(loginRouter(deps));
-      // Public like the product images it holds: <img>/<Image> on web cannot send Authorization.
-      app.use('/app/media', serveFiles(opts.mediaDir));
+  return createJsonApp(
+    { ...opts, smallBody: limits.smallBody },
+    {
+      photo: (app) => {
+        app.use(callUpdateRouter({ ...reporting, sessions, limits }));
+      },
+      rest: (app) => {
+        app.use(geocoderRouter(opts.geocodingApiKey));
+        app.use(
+          '/admin',
+          adminRouter({ adminKey: readAdminKey(opts.db), broadcast: opts.broadcast }),
+        );
+        app.use(loginRouter(deps));
+        // Public like the product images it holds: <img>/<Image> on web cannot send Authorization.
+        app.use('/app/media', serveFiles(opts.mediaDir));
 
-      // Everything else under /app needs a session, and its answers are personal.
-      const appRoutes = express.Router();
-      appRoutes.use(noStore, requireSession(sessions));
-      appRoutes.use('/user', userRouter(deps));
-      appRoutes.use(outletRouter(new OutletStore(opts.db)));
-      appRoutes.use(contentRouter(new ContentStore(opts.db)));
-      appRoutes.use(reportingRouter(reporting));
-      app.use('/app', appRoutes);
+        // Everything else under /app needs a session, and its answers are personal.
+        const appRoutes = express.Router();
+        appRoutes.use(noStore, requireSession(sessions));
+        appRoutes.use('/user', userRouter(deps));
+        appRoutes.use(outletRouter(new OutletStore(opts.db)));
+        appRoutes.use(contentRouter(new ContentStore(opts.db)));
+        appRoutes.use(reportingRouter(reporting));
+        app.use('/app', appRoutes);
+      },
     },
-  });
+  );
 }

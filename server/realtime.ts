@@ -2,7 +2,9 @@ import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node
 import { Server } from 'socket.io';
 import { hostAllowed } from './hostCheck';
 import { corsOptions, originAllowed } from './httpCommon';
+import { DEFAULT_LIMITS, type SocketLimits } from './limits';
 import { peerAddress } from './peer';
+import { RecentMap } from './recentMap';
 
 export interface Notice {
   name: string;
@@ -23,8 +25,35 @@ export function toNotice(input: object): Notice & Record<string, unknown> {
   };
 }
 
-/** Open notice connections: a few app copies per machine, a few hundred in all. */
-export const SOCKET_LIMITS = { perAddress: 32, total: 200 };
+/**
+ * Handshakes per address as a token bucket: a burst for an office starting
+ * its apps together, then a steady trickle; at most `maxKeys` addresses kept.
+ */
+export class HandshakeRate {
+  private readonly buckets: RecentMap<{ tokens: number; at: number }>;
+
+  constructor(
+    private readonly limits: Pick<SocketLimits, 'handshakeBurst' | 'handshakesPerMinute'>,
+    private readonly now: () => number = Date.now,
+    maxKeys = 10_000,
+  ) {
+    this.buckets = new RecentMap(maxKeys);
+  }
+
+  /** Takes one handshake from the address's bucket; false when it is empty. */
+  take(address: string): boolean {
+    const t = this.now();
+    const held = this.buckets.get(address);
+    const refill = held ? ((t - held.at) * this.limits.handshakesPerMinute) / 60_000 : Infinity;
+    const tokens = Math.min(this.limits.handshakeBurst, (held?.tokens ?? 0) + refill);
+    if (tokens < 1) {
+      this.buckets.set(address, { tokens, at: t });
+      return false;
+    }
+    this.buckets.set(address, { tokens: tokens - 1, at: t });
+    return true;
+  }
+}
 
 export interface Realtime {
   /** Sends to every connected app; returns how many sockets were connected. */
@@ -35,6 +64,7 @@ export interface Realtime {
 export interface RealtimeOptions {
   allowedOrigins: readonly string[];
   hostNames: ReadonlySet<string>;
+  limits?: SocketLimits;
 }
 
 /**
@@ -58,10 +88,12 @@ interface EngineConnection {
 }
 
 export function attachRealtime(server: HttpServer, opts: RealtimeOptions): Realtime {
+  const limits = opts.limits ?? DEFAULT_LIMITS.sockets;
   const perAddress = new Map<string, number>();
+  const handshakes = new HandshakeRate(limits);
   let total = 0;
   const roomFor = (address: string) =>
-    total < SOCKET_LIMITS.total && (perAddress.get(address) ?? 0) < SOCKET_LIMITS.perAddress;
+    total < limits.total && (perAddress.get(address) ?? 0) < limits.perAddress;
 
   const io = new Server(server, {
     // Same CORS rule as the HTTP API: the web build long-polls from another port.
@@ -70,13 +102,16 @@ export function attachRealtime(server: HttpServer, opts: RealtimeOptions): Realt
     // Clients only answer pings; nothing they may send comes near this.
     maxHttpBufferSize: 4096,
     // Asked once per new connection, before the handshake.
-    allowRequest: (req, answer) =>
+    allowRequest: (req, answer) => {
+      const address = peerAddress(req.socket.remoteAddress);
       answer(
         null,
         hostAllowed(req.headers.host, req.socket.localPort, opts.hostNames) &&
           originOk(req, opts.allowedOrigins) &&
-          roomFor(peerAddress(req.socket.remoteAddress)),
-      ),
+          roomFor(address) &&
+          handshakes.take(address),
+      );
+    },
   });
   io.engine.use((_req: IncomingMessage, res: ServerResponse, next: () => void) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');

@@ -33,6 +33,26 @@ const MAX_BRAND_NAME = 100;
 const MAX_QUANTITY_TEXT = 32;
 const MAX_PICTURE_SIDE = 10000;
 
+/** The most a text of `units` UTF-16 units takes in JSON: every unit a \uXXXX escape, and quotes. */
+const jsonTextBytes = (units: number) => 6 * units + 2;
+/** The longest photo data URI taken: base64 of MAX_PHOTO_BYTES and its "data:image/...;base64," head. */
+export const MAX_PHOTO_URI = Math.ceil(MAX_PHOTO_BYTES / 3) * 4 + 40;
+const STOCK_ENTRY_BYTES =
+  '{"brandName":,"quantity":},'.length +
+  jsonTextBytes(MAX_BRAND_NAME) +
+  jsonTextBytes(MAX_QUANTITY_TEXT);
+/**
+ * The largest body a valid call update can be, from the limits above, plus room for the field
+ * names and flags and for the whitespace of a pretty-printed report (about 1.9 MB).
+ */
+export const CALL_UPDATE_BODY_LIMIT =
+  MAX_PHOTO_URI +
+  MAX_BRANDS * STOCK_ENTRY_BYTES +
+  jsonTextBytes(MAX_COMMENT) +
+  jsonTextBytes(MAX_ADDRESS) +
+  1024 +
+  64 * 1024;
+
 const CALL_UPDATE_FIELDS = [
   'pcmMaintenance',
   'priceMaintenance',
@@ -67,7 +87,7 @@ const DATA_URI = /^data:(image\/(?:png|jpeg|jpg));base64,([A-Za-z0-9+/]*={0,2})$
 /** A PNG or JPEG data URI whose bytes are what its type says, within the size limit. */
 export function pictureProblem(uri: string): string | undefined {
   // Checked on the text first, so an oversized URI is never decoded.
-  if (uri.length > Math.ceil(MAX_PHOTO_BYTES / 3) * 4 + 40) return 'photo is too large';
+  if (uri.length > MAX_PHOTO_URI) return 'photo is too large';
   const match = DATA_URI.exec(uri);
   if (!match || match[2].length % 4 !== 0) return 'photo must be a PNG or JPEG data URI';
   const bytes = Buffer.from(match[2], 'base64');

@@ -1,8 +1,9 @@
 import { Router, type RequestHandler } from 'express';
 import { requireSession, sessionOf } from './auth';
 import { noStore, sendError } from './httpCommon';
-import { photoJson } from './jsonBodies';
-import { checkAdvocacyEntry, checkCallUpdate } from './reportingChecks';
+import { uploadJson } from './jsonBodies';
+import type { Limits } from './limits';
+import { CALL_UPDATE_BODY_LIMIT, checkAdvocacyEntry, checkCallUpdate } from './reportingChecks';
 import type { ReportingStore } from './reportingStore';
 import type { SessionStore } from './sessions';
 
@@ -36,14 +37,22 @@ declare global {
  * before the small body parser and reads its body only after the session and
  * the outlet are known.
  */
-export function callUpdateRouter(deps: ReportingDeps & { sessions: SessionStore }): Router {
+export function callUpdateRouter(
+  deps: ReportingDeps & { sessions: SessionStore; limits: Limits },
+): Router {
   const router = Router();
+  // Staff of one office share an address; a report is read in well under a second.
+  const body = uploadJson({
+    limit: CALL_UPDATE_BODY_LIMIT,
+    gate: { active: 8, waiting: 32, perAddressActive: 4, perAddressWaiting: 16 },
+    timing: deps.limits.upload,
+  });
   router.post(
     '/app/tms/:code',
     noStore,
     requireSession(deps.sessions),
     callersOutlet(deps.store),
-    photoJson,
+    body,
     (req, res) => {
       const checked = checkCallUpdate(req.body);
       if (!checked.ok) return sendError(res, 400, checked.message);

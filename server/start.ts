@@ -1,10 +1,12 @@
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { openDatabase, type DB } from './db';
 import { DEV_GEOCODING_API_KEY } from './geocoder';
 import { createIncentiveApp } from './incentiveApp';
 import { createMainApp } from './mainApp';
 import { allowedHostNames } from './hostCheck';
+import { limitsWith, type LimitOverrides } from './limits';
+import { createListener } from './listener';
 import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
 import { attachRealtime, toNotice, type Realtime } from './realtime';
 import { DEFAULT_PORTS } from './standInSettings';
@@ -28,6 +30,8 @@ export interface StandInOptions {
   /** Roots of /app/media and /incentiveMedia (default server/media, server/incentiveMedia). */
   mediaDir?: string;
   incentiveMediaDir?: string;
+  /** Deadlines, shares and caps that differ from the defaults (tests shrink the times). */
+  limits?: LimitOverrides;
   /** Receives one line per request and internal errors; silent when absent. */
   log?: (line: string) => void;
 }
@@ -68,6 +72,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const host = opts.host ?? '127.0.0.1';
   const allowedOrigins = opts.allowedOrigins ?? [];
   const hostNames = allowedHostNames(host, opts.allowedHosts);
+  const limits = limitsWith(opts.limits);
   const db: DB = await openDatabase(opts.dbPath ?? DEFAULT_DB_PATH);
   const servers: Server[] = [];
   let realtime: Realtime | undefined;
@@ -88,11 +93,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       hostNames,
       now: opts.now ?? Date.now,
       broadcast: (notice) => realtime?.broadcast(notice) ?? 0,
+      limits,
       log: opts.log,
     });
-    const mainServer = createServer(mainApp);
+    const mainServer = createListener(mainApp, limits.listener);
     servers.push(mainServer);
-    realtime = attachRealtime(mainServer, { allowedOrigins, hostNames });
+    realtime = attachRealtime(mainServer, { allowedOrigins, hostNames, limits: limits.sockets });
     await listen(mainServer, host, opts.mainPort ?? DEFAULT_PORTS.main);
 
     const incentiveApp = createIncentiveApp({
@@ -101,16 +107,18 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       allowedOrigins,
       hostNames,
       now: opts.now,
+      limits,
       log: opts.log,
     });
-    const incentiveServer = createServer(incentiveApp);
+    const incentiveServer = createListener(incentiveApp, limits.listener);
     servers.push(incentiveServer);
     await listen(incentiveServer, host, opts.incentivePort ?? DEFAULT_PORTS.incentive);
 
     let webURL: string | undefined;
     if (opts.webDir !== undefined) {
-      const webServer = createServer(
+      const webServer = createListener(
         createWebHost({ webDir: opts.webDir, hostNames, log: opts.log }),
+        limits.listener,
       );
       servers.push(webServer);
       await listen(webServer, host, opts.webPort ?? DEFAULT_PORTS.web);

@@ -5,7 +5,8 @@ import { after, before, describe, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
 import { allowedHostNames } from '../hostCheck';
 import { createJsonApp, sendError } from '../httpCommon';
-import { jsonDepthExceeds, PHOTO_BODY_LIMIT, photoJson, SMALL_BODY_LIMIT } from '../jsonBodies';
+import { jsonDepthExceeds, SMALL_BODY_LIMIT, uploadJson } from '../jsonBodies';
+import { DEFAULT_LIMITS } from '../limits';
 import { DEMO_PASSWORD } from '../seed';
 import {
   rawRequest,
@@ -170,6 +171,8 @@ describe('body limits by route', () => {
   });
 });
 
+const PHOTO_BODY_LIMIT = 8 * 1024 * 1024;
+
 /** A listener with one photo route behind a stand-in session check, as later photo endpoints are built. */
 async function listenPhotoApp(): Promise<{ url: string; close(): Promise<void> }> {
   const app = createJsonApp(
@@ -180,7 +183,11 @@ async function listenPhotoApp(): Promise<{ url: string; close(): Promise<void> }
           '/photo',
           (req, res, next) =>
             req.headers.authorization === 'ok' ? next() : sendError(res, 401, 'Unauthorized'),
-          photoJson,
+          uploadJson({
+            limit: PHOTO_BODY_LIMIT,
+            gate: { active: 4, waiting: 16, perAddressActive: 2, perAddressWaiting: 4 },
+            timing: DEFAULT_LIMITS.upload,
+          }),
           (req, res) => {
             const body = req.body as { image?: { uri?: string } };
             res.json({ code: 200, length: body.image?.uri?.length ?? 0 });

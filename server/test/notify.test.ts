@@ -7,7 +7,7 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 import { isLoopback } from '../admin';
 import { readAdminKeyFromFile } from '../db';
 import { REPO_ROOT } from '../paths';
-import { SOCKET_LIMITS } from '../realtime';
+import { DEFAULT_LIMITS, type SocketLimits } from '../limits';
 import { postJson, rawRequest, startTestStandIn, type TestStandIn } from './helpers';
 
 interface Notice {
@@ -243,8 +243,31 @@ describe('notice channel admission', () => {
   });
 });
 
+/** Opens `count` sockets from one address at once; each is a socket or its refusal. */
+function openFrom(url: string, address: string, count: number): Promise<(Socket | string)[]> {
+  return Promise.all(
+    Array.from({ length: count }, () =>
+      tryConnect(url, { transport: 'websocket', localAddress: address }),
+    ),
+  );
+}
+
+function closeAll(results: (Socket | string)[]): void {
+  for (const r of results) if (typeof r !== 'string') r.disconnect();
+}
+
+const connected = (results: (Socket | string)[]) =>
+  results.filter((r) => typeof r !== 'string').length;
+
 describe('notice connection caps', () => {
-  const { perAddress, total } = SOCKET_LIMITS;
+  // Small caps and no handshake limit, so the counts are quick to reach.
+  const caps: SocketLimits = {
+    perAddress: 4,
+    total: 10,
+    handshakeBurst: 1000,
+    handshakesPerMinute: 60_000,
+  };
+  const { perAddress, total } = caps;
   const cases: { name: string; open: [string, number][]; then: string; admitted: boolean }[] = [
     {
       name: 'one address at its cap',
@@ -270,16 +293,11 @@ describe('notice connection caps', () => {
   ];
   for (const c of cases) {
     it(c.name, async () => {
-      const s = await startTestStandIn();
+      const s = await startTestStandIn({ limits: { sockets: caps } });
       const open: Socket[] = [];
       try {
         for (const [address, count] of c.open) {
-          const batch = await Promise.all(
-            Array.from({ length: count }, () =>
-              tryConnect(s.mainURL, { transport: 'websocket', localAddress: address }),
-            ),
-          );
-          for (const socket of batch) {
+          for (const socket of await openFrom(s.mainURL, address, count)) {
             assert.notEqual(typeof socket, 'string', `${address}: ${String(socket)}`);
             open.push(socket as Socket);
           }
@@ -304,4 +322,52 @@ describe('notice connection caps', () => {
       }
     });
   }
+
+  it('limits the handshakes of one address, not of the others', async () => {
+    const s = await startTestStandIn({
+      limits: { sockets: { ...caps, handshakeBurst: 3, handshakesPerMinute: 120 } },
+    });
+    const held: (Socket | string)[] = [];
+    try {
+      // One at a time, each closed again: only the rate can refuse them.
+      for (let i = 0; i < 3; i++) {
+        const r = await tryConnect(s.mainURL, {
+          transport: 'websocket',
+          localAddress: '127.0.0.2',
+        });
+        assert.notEqual(typeof r, 'string', `handshake ${i + 1}: ${String(r)}`);
+        closeAll([r]);
+      }
+      held.push(await tryConnect(s.mainURL, { transport: 'websocket', localAddress: '127.0.0.2' }));
+      assert.equal(typeof held[0], 'string', 'the fourth handshake at once');
+      held.push(await tryConnect(s.mainURL, { transport: 'websocket', localAddress: '127.0.0.3' }));
+      assert.notEqual(typeof held[1], 'string', 'another address');
+      // Two a second come back.
+      await new Promise((r) => setTimeout(r, 600));
+      held.push(await tryConnect(s.mainURL, { transport: 'websocket', localAddress: '127.0.0.2' }));
+      assert.notEqual(typeof held[2], 'string', 'after a pause');
+    } finally {
+      closeAll(held);
+      await s.dispose();
+    }
+  });
+
+  it('with the default caps, eight flooding addresses leave room for everyone else', async () => {
+    const s = await startTestStandIn();
+    const { perAddress: cap } = DEFAULT_LIMITS.sockets;
+    const flood: (Socket | string)[] = [];
+    try {
+      for (let i = 0; i < 8; i++) {
+        const results = await openFrom(s.mainURL, `127.0.7.${i + 1}`, cap + 8);
+        flood.push(...results);
+        assert.equal(connected(results), cap, `address ${i + 1}`);
+      }
+      const mine = await tryConnect(s.mainURL, { transport: 'websocket' });
+      flood.push(mine);
+      assert.notEqual(typeof mine, 'string', String(mine));
+    } finally {
+      closeAll(flood);
+      await s.dispose();
+    }
+  });
 });

@@ -1,0 +1,61 @@
+// What one client address may hold of the stand-in, in one place. The numbers and their reasons
+// are listed in the README; tests shrink the times.
+
+export interface ListenerLimits {
+  /** Headers must arrive within this (Node answers 408). */
+  headersTimeoutMs: number;
+  /** A whole request, body and time in a queue included, within this (Node answers 408). */
+  requestTimeoutMs: number;
+  /** Open TCP connections of one address on one listener; more are closed at once. */
+  connectionsPerAddress: number;
+}
+
+/** How fast a body must arrive once reading it starts; slower ones are answered 408. */
+export interface BodyTiming {
+  /** Time allowed before the rate is judged. */
+  graceMs: number;
+  /** Average rate the body must keep from its start once the grace is over. */
+  minBytesPerSecond: number;
+  /** The whole body within this, however fast. */
+  deadlineMs: number;
+}
+
+export interface SocketLimits {
+  perAddress: number;
+  total: number;
+  /** Handshakes one address may start at once, then `handshakesPerMinute`. */
+  handshakeBurst: number;
+  handshakesPerMinute: number;
+}
+
+export interface Limits {
+  listener: ListenerLimits;
+  smallBody: BodyTiming;
+  upload: BodyTiming & {
+    /** Longest wait for a place in an upload route's gate, then 503. */
+    maxWaitMs: number;
+  };
+  sockets: SocketLimits;
+}
+
+export type LimitOverrides = { [K in keyof Limits]?: Partial<Limits[K]> };
+
+export const DEFAULT_LIMITS: Limits = {
+  listener: {
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 180_000,
+    connectionsPerAddress: 64,
+  },
+  smallBody: { graceMs: 10_000, minBytesPerSecond: 0, deadlineMs: 10_000 },
+  upload: { graceMs: 10_000, minBytesPerSecond: 16 * 1024, deadlineMs: 120_000, maxWaitMs: 30_000 },
+  sockets: { perAddress: 32, total: 1024, handshakeBurst: 60, handshakesPerMinute: 60 },
+};
+
+export function limitsWith(overrides: LimitOverrides = {}): Limits {
+  return {
+    listener: { ...DEFAULT_LIMITS.listener, ...overrides.listener },
+    smallBody: { ...DEFAULT_LIMITS.smallBody, ...overrides.smallBody },
+    upload: { ...DEFAULT_LIMITS.upload, ...overrides.upload },
+    sockets: { ...DEFAULT_LIMITS.sockets, ...overrides.sockets },
+  };
+}
