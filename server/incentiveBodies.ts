@@ -1,70 +1,57 @@
 // Checks of the bodies the app sends to the incentive server. Each returns the accepted record
 // (only the known fields, in the app's order) or the reason it was refused.
+import { z } from 'zod';
+import {
+  calendarDay,
+  check,
+  maxPictureUri,
+  phone,
+  picture,
+  type Checked,
+  type PictureFault,
+} from './bodySchemas';
 
-export type Checked<T> = { ok: true; value: T } | { ok: false; problem: string };
-
-type Fields = Record<string, unknown>;
+export type { Checked };
 
 const MAX_TEXT = 200;
-/** A proof photo arrives at 300 × 200; a frame photo at the camera's own size. */
-const MAX_PICTURE_CHARS = 11 * 1024 * 1024;
-/** A full-size camera picture as base64 JSON text (the photo frame sends one unscaled). */
-export const PHOTO_BODY_LIMIT = 12 * 1024 * 1024;
-const PICTURE = /^data:image\/(png|jpeg|jpg|webp);base64,[A-Za-z0-9+/]+={0,2}$/;
-const PHONE = /^\+?\d{6,15}$/;
+/** A proof photo arrives at 300 × 200 and a signature at the pad's size: tens of kilobytes. */
+export const MAX_HAND_OVER_PICTURE_BYTES = 1024 * 1024;
+/** A full-size camera photo: a 12-megapixel JPEG at the best quality is 4 to 7 MB. */
+export const MAX_FRAME_PHOTO_BYTES = 8 * 1024 * 1024;
 
-function fieldsOf(body: unknown): Fields | undefined {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Fields)
-    : undefined;
+/** The most a text field takes in JSON: every UTF-16 unit a \uXXXX escape, and quotes. */
+const TEXT_FIELD_BYTES = 6 * MAX_TEXT + 2 + 32;
+/** Room for the field names and for the whitespace of a pretty-printed body. */
+const BODY_SLACK = 64 * 1024;
+/** The hand-over: four pictures and sixteen short fields. */
+export const HAND_OVER_BODY_LIMIT =
+  4 * maxPictureUri(MAX_HAND_OVER_PICTURE_BYTES) + 16 * TEXT_FIELD_BYTES + BODY_SLACK;
+/** The photo frame: one photo and thirteen short fields. */
+export const PHOTO_FRAME_BODY_LIMIT =
+  maxPictureUri(MAX_FRAME_PHOTO_BYTES) + 13 * TEXT_FIELD_BYTES + BODY_SLACK;
+
+const OBJECT_REQUIRED = 'a JSON object is required';
+
+function text(name: string) {
+  const fault = `${name} must be a text`;
+  return z.string({ error: fault }).max(MAX_TEXT, { error: fault });
 }
 
-class Reader {
-  problem: string | undefined;
-  readonly out: Fields = {};
-  constructor(private readonly fields: Fields) {}
-
-  private refuse(problem: string): void {
-    this.problem ??= problem;
-  }
-
-  text(name: string, opts: { optional?: boolean; pattern?: RegExp } = {}): void {
-    const v = this.fields[name];
-    if (v === undefined && opts.optional) return;
-    if (typeof v !== 'string' || v.length > MAX_TEXT) return this.refuse(`${name} must be a text`);
-    if (opts.pattern && !opts.pattern.test(v)) return this.refuse(`${name} is not valid`);
-    this.out[name] = v;
-  }
-
-  /** A text or a number, as the profile gives ids and enrolment numbers. */
-  id(name: string, opts: { optional?: boolean } = {}): void {
-    const v = this.fields[name];
-    if (v === undefined && opts.optional) return;
-    if (typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && v.length <= MAX_TEXT)
-      this.out[name] = v;
-    else this.refuse(`${name} must be a text or a number`);
-  }
-
-  picture(name: string): void {
-    const v = this.fields[name];
-    if (typeof v !== 'string' || v.length > MAX_PICTURE_CHARS || !PICTURE.test(v))
-      return this.refuse(`${name} must be a picture`);
-    this.out[name] = v;
-  }
-
-  result<T>(): Checked<T> {
-    return this.problem === undefined
-      ? { ok: true, value: this.out as T }
-      : { ok: false, problem: this.problem };
-  }
+function pattern(name: string, rule: RegExp) {
+  return text(name).regex(rule, { error: `${name} is not valid` });
 }
 
-function read<T>(body: unknown, fill: (r: Reader) => void): Checked<T> {
-  const fields = fieldsOf(body);
-  if (!fields) return { ok: false, problem: 'a JSON object is required' };
-  const reader = new Reader(fields);
-  fill(reader);
-  return reader.result<T>();
+/** A text or a number, as the profile gives ids and enrolment numbers. */
+function id(name: string) {
+  return z.union([z.number(), z.string().max(MAX_TEXT)], {
+    error: `${name} must be a text or a number`,
+  });
+}
+
+function pictureOf(name: string, maxBytes: number) {
+  const say = (fault: PictureFault | 'not a text') =>
+    fault === 'too large' ? `${name} is too large` : `${name} must be a picture`;
+  return picture(maxBytes, say);
 }
 
 /** The places, the TMS and the outlet that head both the selection and the photo frame. */
@@ -84,22 +71,21 @@ export interface TmsOutletBody {
   outletName: string;
 }
 
-function readTmsOutlet(r: Reader): void {
-  for (const [text, id] of [
-    ['region', 'regionId'],
-    ['area', 'areaId'],
-    ['territory', 'territoryId'],
-    ['salesPoint', 'salesPointId'],
-  ]) {
-    r.text(text);
-    r.id(id);
-  }
-  r.text('tmsName');
-  r.id('tmsEnroll');
-  r.text('tmsMobile');
-  r.text('outletCode');
-  r.text('outletName');
-}
+const tmsOutlet = {
+  region: text('region'),
+  regionId: id('regionId'),
+  area: text('area'),
+  areaId: id('areaId'),
+  territory: text('territory'),
+  territoryId: id('territoryId'),
+  salesPoint: text('salesPoint'),
+  salesPointId: id('salesPointId'),
+  tmsName: text('tmsName'),
+  tmsEnroll: id('tmsEnroll'),
+  tmsMobile: text('tmsMobile'),
+  outletCode: text('outletCode'),
+  outletName: text('outletName'),
+};
 
 export interface SelectionBody extends TmsOutletBody {
   incentiveOne: string;
@@ -108,14 +94,19 @@ export interface SelectionBody extends TmsOutletBody {
   incentiveTwoPhoto: string;
 }
 
+const selection = z.object(
+  {
+    ...tmsOutlet,
+    incentiveOne: text('incentiveOne'),
+    incentiveTwo: text('incentiveTwo'),
+    incentiveOnePhoto: text('incentiveOnePhoto'),
+    incentiveTwoPhoto: text('incentiveTwoPhoto'),
+  },
+  { error: OBJECT_REQUIRED },
+);
+
 export function checkSelection(body: unknown): Checked<SelectionBody> {
-  return read(body, (r) => {
-    readTmsOutlet(r);
-    r.text('incentiveOne');
-    r.text('incentiveTwo');
-    r.text('incentiveOnePhoto');
-    r.text('incentiveTwoPhoto');
-  });
+  return check(selection, body);
 }
 
 export interface DistributionBody {
@@ -142,48 +133,58 @@ export interface DistributionBody {
 }
 
 const LOCATION = /^-?\d{1,3}(\.\d+)?(e-?\d+)?, -?\d{1,3}(\.\d+)?(e-?\d+)?$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+const handOverPicture = (name: string) => pictureOf(name, MAX_HAND_OVER_PICTURE_BYTES);
+
+const distribution = z.object(
+  {
+    region: text('region').optional(),
+    area: text('area').optional(),
+    retailerName: text('retailerName').optional(),
+    retailerPhone: phone('retailerPhone is not valid'),
+    retailerAddress: text('retailerAddress').optional(),
+    outletCode: text('outletCode'),
+    storeName: text('storeName').optional(),
+    sales: id('sales').optional(),
+    incentivesOne: text('incentivesOne').optional(),
+    incentivesTwo: text('incentivesTwo').optional(),
+    location: pattern('location', LOCATION),
+    territory: text('territory').optional(),
+    salesPoint: text('salesPoint').optional(),
+    proofPhotoOne: handOverPicture('proofPhotoOne'),
+    proofPhotoTwo: handOverPicture('proofPhotoTwo'),
+    retailerSign: handOverPicture('retailerSign'),
+    tmsSign: handOverPicture('tmsSign'),
+    tms: text('tms').optional(),
+    typedOtp: text('typedOtp'),
+    createdAt: calendarDay('createdAt is not valid'),
+  },
+  { error: OBJECT_REQUIRED },
+);
 
 export function checkDistribution(body: unknown): Checked<DistributionBody> {
-  return read(body, (r) => {
-    r.text('region', { optional: true });
-    r.text('area', { optional: true });
-    r.text('retailerName', { optional: true });
-    r.text('retailerPhone', { pattern: PHONE });
-    r.text('retailerAddress', { optional: true });
-    r.text('outletCode');
-    r.text('storeName', { optional: true });
-    r.id('sales', { optional: true });
-    r.text('incentivesOne', { optional: true });
-    r.text('incentivesTwo', { optional: true });
-    r.text('location', { pattern: LOCATION });
-    r.text('territory', { optional: true });
-    r.text('salesPoint', { optional: true });
-    r.picture('proofPhotoOne');
-    r.picture('proofPhotoTwo');
-    r.picture('retailerSign');
-    r.picture('tmsSign');
-    r.text('tms', { optional: true });
-    r.text('typedOtp');
-    r.text('createdAt', { pattern: DAY });
-  });
+  return check(distribution, body);
 }
 
 export interface PhotoFrameBody extends TmsOutletBody {
   framePhoto: string;
 }
 
+const photoFrame = z.object(
+  { ...tmsOutlet, framePhoto: pictureOf('framePhoto', MAX_FRAME_PHOTO_BYTES) },
+  { error: OBJECT_REQUIRED },
+);
+
 export function checkPhotoFrame(body: unknown): Checked<PhotoFrameBody> {
-  return read(body, (r) => {
-    readTmsOutlet(r);
-    r.picture('framePhoto');
-  });
+  return check(photoFrame, body);
 }
 
+const retailerNumber = z.object(
+  { retailerNumber: phone('retailerNumber must be a phone number') },
+  { error: 'retailerNumber must be a phone number' },
+);
+
 export function checkRetailerNumber(body: unknown): Checked<string> {
-  const fields = fieldsOf(body);
-  const phone = fields?.retailerNumber;
-  return typeof phone === 'string' && PHONE.test(phone)
-    ? { ok: true, value: phone }
-    : { ok: false, problem: 'retailerNumber must be a phone number' };
+  const checked = check(retailerNumber, body);
+  return checked.ok ? { ok: true, value: checked.value.retailerNumber } : checked;
 }

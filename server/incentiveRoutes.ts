@@ -6,7 +6,8 @@ import {
   checkPhotoFrame,
   checkRetailerNumber,
   checkSelection,
-  PHOTO_BODY_LIMIT,
+  HAND_OVER_BODY_LIMIT,
+  PHOTO_FRAME_BODY_LIMIT,
   type SelectionBody,
 } from './incentiveBodies';
 import { uploadJson } from './jsonBodies';
@@ -196,7 +197,7 @@ function photoRouter({ store, codes, rates, limits, now }: RouteDeps): Router {
     });
   const submission = limitPerAddress({ counts: [rates.codeSubmission] });
 
-  router.post('/verifyOTP', noStore, submission, upload(PHOTO_BODY_LIMIT), (req, res) => {
+  router.post('/verifyOTP', noStore, submission, upload(HAND_OVER_BODY_LIMIT), (req, res) => {
     const checked = checkDistribution(req.body);
     if (!checked.ok) return refuse(res, 400, checked.problem);
     const record = checked.value;
@@ -214,7 +215,7 @@ function photoRouter({ store, codes, rates, limits, now }: RouteDeps): Router {
     res.json({ message: `Incentives handed over to ${retailer.storeName}` });
   });
 
-  router.post('/addPhotoFrame', noStore, upload(PHOTO_BODY_LIMIT), (req, res) => {
+  router.post('/addPhotoFrame', noStore, upload(PHOTO_FRAME_BODY_LIMIT), (req, res) => {
     const checked = checkPhotoFrame(req.body);
     if (!checked.ok) return void res.status(400).json({ status: checked.problem });
     if (!store.outletKnown(checked.value.outletCode))

@@ -1,23 +1,12 @@
 import { Router, type Request, type Response } from 'express';
 import { sessionOf } from './auth';
+import { isCalendarDay } from './bodySchemas';
 import { sendError } from './httpCommon';
 import type { DayRange, OutletStore } from './outletStore';
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A real calendar day written "YYYY-MM-DD". */
-export function isDayText(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const match = DAY.exec(value);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-}
-
 function rangeOf(req: Request): DayRange | undefined {
   const { startDate, endDate } = req.query;
-  return isDayText(startDate) && isDayText(endDate) ? { startDate, endDate } : undefined;
+  return isCalendarDay(startDate) && isCalendarDay(endDate) ? { startDate, endDate } : undefined;
 }
 
 const NOT_YOURS = 'No outlet with this code is assigned to you';

@@ -55,7 +55,7 @@ export function callUpdateRouter(
     body,
     (req, res) => {
       const checked = checkCallUpdate(req.body);
-      if (!checked.ok) return sendError(res, 400, checked.message);
+      if (!checked.ok) return sendError(res, 400, checked.problem);
       const id = deps.store.saveCallUpdate(
         sessionOf(res).userId,
         res.locals.outletId as number,
@@ -83,7 +83,7 @@ export function reportingRouter(deps: ReportingDeps): Router {
 
   router.post('/entry', (req, res) => {
     const checked = checkAdvocacyEntry(req.body);
-    if (!checked.ok) return sendError(res, 400, checked.message);
+    if (!checked.ok) return sendError(res, 400, checked.problem);
     deps.store.saveAdvocacyEntry(sessionOf(res).userId, checked.value, deps.now());
     res.status(201).json({
       code: 201,

@@ -6,7 +6,9 @@ import { CODE_LIFETIME_MS, CODES_PER_PHONE_PER_HOUR, MAX_WRONG_TRIES } from '../
 import { latestMessage } from '../smsOutbox';
 import { postJson, requestJson, startTestStandIn, testClock, type TestStandIn } from './helpers';
 
-const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
+// The smallest whole PNG: one pixel.
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 function selection(outletCode: string, overrides: Record<string, unknown> = {}) {
   return {
