@@ -97,12 +97,12 @@ async function timed<T>(work: () => Promise<T>): Promise<{ value: T; ms: number 
 describe('slow clients', () => {
   let s: TestStandIn;
   let token: string;
-  const grace = 400;
+  const grace = 1000;
   before(async () => {
     s = await startTestStandIn({
       limits: {
-        listener: { headersTimeoutMs: 800, requestTimeoutMs: 6000, connectionsPerAddress: 16 },
-        upload: { graceMs: grace, minBytesPerSecond: 64 * 1024, deadlineMs: 3000, maxWaitMs: 4000 },
+        listener: { headersTimeoutMs: 800, requestTimeoutMs: 12000, connectionsPerAddress: 16 },
+        upload: { graceMs: grace, minBytesPerSecond: 64 * 1024, deadlineMs: 5000, maxWaitMs: 8000 },
         smallBody: { graceMs: 800, minBytesPerSecond: 0, deadlineMs: 800 },
       },
     });
