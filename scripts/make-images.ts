@@ -1,10 +1,12 @@
 // Draws every bundled picture in code (SVG rendered by resvg, plus one
 // computed gradient), so the art is ours and each run gives identical files.
+// Each picture gets a WebP twin that the web build takes instead (metro.config.js).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import {
   ACCENT,
   ACCENT_DARK,
@@ -133,7 +135,9 @@ function wordmark(text: string, weight: number): { svg: string; width: number } 
 
 // The backdrop is computed in floating point and quantised once: resvg
 // composites each translucent layer in 8 bits, which leaves faint streaks in
-// such pale, wide gradients.
+// such pale, wide gradients. Being only soft glows it is drawn at a quarter of
+// a phone's pixels: scaled up to cover the screen it looks the same, for a
+// tenth of the bytes.
 interface Glow {
   cx: number; // fractions of width / height
   cy: number;
@@ -149,8 +153,6 @@ const GLOWS: Glow[] = [
   { cx: 0.05, cy: 1.02, r: 1.05, color: [242, 160, 137], opacity: 0.48 },
   { cx: 1.04, cy: 0.86, r: 0.6, color: [247, 203, 178], opacity: 0.38 },
 ];
-
-const BAYER = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
 
 function backgroundRgb(w: number, h: number): Buffer {
   const out = Buffer.alloc(w * h * 3);
@@ -168,12 +170,11 @@ function backgroundRgb(w: number, h: number): Buffer {
         g += (bl.color[1] - g) * a;
         b += (bl.color[2] - b) * a;
       }
-      // Ordered dither hides the 1-level contour lines of very flat ramps.
-      const d = (BAYER[(y & 3) * 4 + (x & 3)] + 0.5) / 16 - 0.5;
+      // No dither: scaled up four times, its pattern would show.
       const o = (y * w + x) * 3;
-      out[o] = Math.round(r + d);
-      out[o + 1] = Math.round(g + d);
-      out[o + 2] = Math.round(b + d);
+      out[o] = Math.round(r);
+      out[o + 1] = Math.round(g);
+      out[o + 2] = Math.round(b);
     }
   }
   return out;
@@ -692,7 +693,21 @@ function toJpeg(svg: string, quality: number): { data: Buffer; width: number; he
   return { data: enc.data, width, height };
 }
 
-function main(): void {
+/**
+ * The web build's copy: lossless for the flat drawings (crisp edges, smaller
+ * than PNG), lossy for the photo-like JPEGs.
+ */
+async function writeWebpTwin(name: string, data: Buffer): Promise<void> {
+  const lossy = name.endsWith('.jpg');
+  const webp = await sharp(data)
+    .webp(lossy ? { quality: 85, effort: 6 } : { lossless: true, effort: 6 })
+    .toBuffer();
+  const twin = name.replace(/\.(png|jpg)$/, '.webp');
+  writeFileSync(join(OUT_DIR, twin), webp);
+  console.log(`${twin.padEnd(28)} ${' '.repeat(9)}  ${webp.length} bytes`);
+}
+
+async function main(): Promise<void> {
   mkdirSync(OUT_DIR, { recursive: true });
   const pngs: [string, string][] = [
     ['Logo.png', logoSvg()],
@@ -711,26 +726,24 @@ function main(): void {
     ['NEW_PUSH_CART.png', newPushCartSvg()],
     ['image-not-found.png', imageNotFoundSvg()],
   ];
-  const bw = 720;
-  const bh = 1280;
-  const bg = encodePngRgb(backgroundRgb(bw, bh), bw, bh);
-  writeFileSync(join(OUT_DIR, 'background.png'), bg);
-  console.log(`${'background.png'.padEnd(28)} ${bw}x${bh}  ${bg.length} bytes`);
+  const out: [string, Buffer][] = [];
+  const write = (name: string, data: Buffer, width: number, height: number): void => {
+    writeFileSync(join(OUT_DIR, name), data);
+    console.log(`${name.padEnd(28)} ${`${width}x${height}`.padEnd(9)}  ${data.length} bytes`);
+    out.push([name, data]);
+  };
+  const bw = 180;
+  const bh = 320;
+  write('background.png', encodePngRgb(backgroundRgb(bw, bh), bw, bh), bw, bh);
   for (const [name, svg] of pngs) {
     const { png, width, height } = renderSvg(svg);
-    writeFileSync(join(OUT_DIR, name), png);
-    console.log(`${name.padEnd(28)} ${width}x${height}  ${png.length} bytes`);
+    write(name, png, width, height);
   }
   const counter = toJpeg(newCashCounterSvg(), 88);
-  writeFileSync(join(OUT_DIR, 'NEW_CASH_COUNTER.jpg'), counter.data);
-  console.log(
-    `${'NEW_CASH_COUNTER.jpg'.padEnd(28)} ${counter.width}x${counter.height}  ${counter.data.length} bytes`,
-  );
+  write('NEW_CASH_COUNTER.jpg', counter.data, counter.width, counter.height);
   const avatar = toJpeg(avatarSvg(), 85);
-  writeFileSync(join(OUT_DIR, 'userPic.jpg'), avatar.data);
-  console.log(
-    `${'userPic.jpg'.padEnd(28)} ${avatar.width}x${avatar.height}  ${avatar.data.length} bytes`,
-  );
+  write('userPic.jpg', avatar.data, avatar.width, avatar.height);
+  for (const [name, data] of out) await writeWebpTwin(name, data);
 }
 
-main();
+void main();
