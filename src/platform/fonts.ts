@@ -2,7 +2,3 @@ import type { TextStyle } from 'react-native';
 
 // Phones ship Bengali system fonts, so native text keeps the platform font.
 export const appFont: TextStyle = {};
-
-export function useAppFonts(): boolean {
-  return true;
-}

@@ -6,7 +6,6 @@ import { BackgroundFrame } from '../components/BackgroundFrame';
 import { ScreenBoundary } from '../components/ScreenBoundary';
 import { AppColors } from '../config/colors';
 import { AlertHost } from '../platform/alert';
-import { useAppFonts } from '../platform/fonts';
 import { NoticeHost } from '../platform/notice';
 import { usePageStyle } from '../platform/pageStyle';
 import { useLanguage, useUser } from '../state/contexts';
@@ -34,7 +33,6 @@ export default function AppRoot() {
 function Root() {
   const { user, setUser } = useUser();
   const { setToggleLanguage } = useLanguage();
-  useAppFonts();
   usePageStyle();
 
   // Start-up order matters: the language read is issued before the token lookup.
