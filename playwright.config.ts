@@ -17,6 +17,8 @@ export default defineConfig({
     permissions: ['geolocation'],
     geolocation: { latitude: 23.7925, longitude: 90.4078 },
     launchOptions: { executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS },
+    // A worker left from one page would answer the next from its store; the offline tests allow it.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'off',
   },

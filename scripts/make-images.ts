@@ -20,6 +20,8 @@ import {
 } from './pictureKit';
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'image');
+// The web app's install icons, served as they are beside index.html.
+const ICON_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'icons');
 
 const ACCENT_MID = '#EC8B72';
 const ACCENT_LIGHT = '#F7C6B8';
@@ -233,6 +235,25 @@ function logoSvg(): string {
     `<g transform="translate(${r2(mx + mark * 0.18)} ${r2(my + mark * 0.17)}) scale(${r2((mark * 0.64) / 100)})">${storefront()}</g>` +
     text(line1.svg, base1) +
     text(line2.svg, base2) +
+    `</svg>`
+  );
+}
+
+/**
+ * The installed web app's icon: the logo's storefront on its gradient. A maskable
+ * icon keeps the shop inside the middle 80 % and fills the whole square, since the
+ * phone cuts its own shape out of it.
+ */
+function appIconSvg(size: number, maskable: boolean): string {
+  const inset = maskable ? 0.2 : 0.16;
+  const mark = size * (1 - 2 * inset);
+  const radius = maskable ? 0 : size * 0.22;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    `<defs><linearGradient id="m" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#E36A4B"/><stop offset="1" stop-color="${ACCENT_DARK}"/></linearGradient></defs>` +
+    `<rect width="${size}" height="${size}" rx="${r2(radius)}" fill="url(#m)"/>` +
+    `<g transform="translate(${r2(size * inset)} ${r2(size * inset)}) scale(${r2(mark / 100)})">${storefront()}</g>` +
     `</svg>`
   );
 }
@@ -744,6 +765,21 @@ async function main(): Promise<void> {
   const avatar = toJpeg(avatarSvg(), 85);
   write('userPic.jpg', avatar.data, avatar.width, avatar.height);
   for (const [name, data] of out) await writeWebpTwin(name, data);
+
+  mkdirSync(ICON_DIR, { recursive: true });
+  const icons: [string, number, boolean][] = [
+    ['icon-192.png', 192, false],
+    ['icon-512.png', 512, false],
+    ['icon-maskable-512.png', 512, true],
+    ['apple-touch-icon.png', 180, true],
+  ];
+  for (const [name, size, maskable] of icons) {
+    const { png } = renderSvg(appIconSvg(size, maskable));
+    writeFileSync(join(ICON_DIR, name), png);
+    console.log(
+      `${`icons/${name}`.padEnd(28)} ${`${size}x${size}`.padEnd(9)}  ${png.length} bytes`,
+    );
+  }
 }
 
 void main();

@@ -3,6 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeOfflineWorker } from './offlineShell';
+
 export interface WebBuildSettings {
   EXPO_PUBLIC_BASE_URL?: string;
   EXPO_PUBLIC_BASE_URL_SERVER2?: string;
@@ -34,6 +36,7 @@ export async function exportWeb(outDir: string, settings: WebBuildSettings = {})
       code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`)),
     );
   });
+  writeOfflineWorker(outDir);
   const bundle = mainBundlePath(outDir);
   for (const address of Object.values(settings)) {
     if (address && !readFileSync(bundle, 'utf8').includes(address)) {

@@ -7,6 +7,7 @@ import { ScreenBoundary } from '../components/ScreenBoundary';
 import { AppColors } from '../config/colors';
 import { AlertHost } from '../platform/alert';
 import { NoticeHost } from '../platform/notice';
+import { useOfflineShell } from '../platform/offlineShell';
 import { usePageStyle } from '../platform/pageStyle';
 import { useLanguage, useUser } from '../state/contexts';
 import { useLiveFeed } from '../screens/notifications/useLiveFeed';
@@ -34,6 +35,7 @@ function Root() {
   const { user, setUser } = useUser();
   const { setToggleLanguage } = useLanguage();
   usePageStyle();
+  useOfflineShell();
 
   // Start-up order matters: the language read is issued before the token lookup.
   useStoredLanguage(setToggleLanguage);

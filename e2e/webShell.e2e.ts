@@ -1,0 +1,134 @@
+import { expect, test, type Page, type Response } from '@playwright/test';
+
+import { demoUsers, signIn, webURL } from './demo';
+import { standInCommand } from './standInCommands';
+
+// What a phone fetches to show the first screen, the fonts it falls back to, and starting offline.
+test.use({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+
+function fontFaces(page: Page) {
+  return page.evaluate(() =>
+    Object.fromEntries([...document.fonts].map((face) => [face.family, face.status])),
+  );
+}
+
+test('the login screen fetches the font subset and small WebP pictures only', async ({ page }) => {
+  const fetched: { url: string; bytes: number }[] = [];
+  page.on('response', async (res) => {
+    if (res.request().resourceType() === 'fetch') return;
+    const body = await res.body().catch(() => Buffer.alloc(0));
+    fetched.push({ url: new URL(res.url()).pathname, bytes: body.length });
+  });
+  await page.goto(webURL());
+  await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await fontFaces(page)).toMatchObject({ AppBengali: 'loaded', AppBengaliFull: 'unloaded' });
+
+  const fonts = fetched.filter((f) => /\.(woff2?|ttf|otf)$/.test(f.url));
+  expect(fonts.map((f) => f.url)).toEqual([expect.stringMatching(/^\/fonts\/bengali-subset\./)]);
+  const pictures = fetched.filter((f) => /^\/assets\/.*\.(png|jpe?g|webp)$/.test(f.url));
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const picture of pictures) expect(picture.url).toMatch(/\.webp$/);
+  const backdrop = pictures.find((p) => p.url.includes('/background.'));
+  expect(backdrop?.bytes).toBeLessThan(10_000);
+});
+
+test('a server text with letters outside the subset is drawn in the whole font', async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.dhaka);
+  // ঋ (vocalic R) is in no label or seeded text.
+  const name = `ঋণ মেলা ${Date.now()}`;
+  await standInCommand('notify.ts', ['--name', name, '--type', 'communication']);
+  await page.getByRole('button', { name: /^Notifications, \d+ unread$/ }).click();
+  const text = page.getByText(name, { exact: true });
+  await expect(text).toBeVisible();
+  await expect
+    .poll(() => fontFaces(page))
+    .toMatchObject({ AppBengali: 'loaded', AppBengaliFull: 'loaded' });
+  await page.evaluate(() => document.fonts.ready);
+
+  // The row's text is as wide as the same text drawn in the whole font alone.
+  const widths = await text.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const probe = (family: string) => {
+      const span = document.createElement('span');
+      span.textContent = element.textContent;
+      span.style.cssText = `position:absolute;white-space:nowrap;font-size:${style.fontSize};font-family:${family}`;
+      document.body.appendChild(span);
+      const width = span.getBoundingClientRect().width;
+      span.remove();
+      return width;
+    };
+    return {
+      shown: probe(style.fontFamily),
+      whole: probe('AppBengaliFull'),
+      subset: probe('AppBengali'),
+    };
+  });
+  expect(Math.abs(widths.shown - widths.whole)).toBeLessThan(0.5);
+  expect(Math.abs(widths.subset - widths.whole)).toBeGreaterThan(0.5);
+  await page.screenshot({ path: 'test-results/font-fallback.png' });
+});
+
+test.describe('installed web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('has a manifest with its name, colours and icons', async ({ page, request }) => {
+    await page.goto(webURL());
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await request.get(new URL(href!, webURL()).href)).json();
+    expect(manifest).toMatchObject({
+      name: 'Field Connect',
+      display: 'standalone',
+      start_url: '/',
+    });
+    expect(manifest.theme_color).toBe('#DB5A3B');
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      const res = await request.get(new URL(icon.src, webURL()).href);
+      expect(res.headers()['content-type']).toBe('image/png');
+    }
+    expect((manifest.icons as { purpose: string }[]).map((i) => i.purpose)).toContain('maskable');
+  });
+
+  test('starts offline at the login screen, and at home with its stored list after sign-in', async ({
+    page,
+    context,
+  }) => {
+    const fromWorker: string[] = [];
+    const api = new URL(process.env.E2E_MAIN_URL ?? '').origin;
+    page.on('response', (res: Response) => {
+      if (res.fromServiceWorker() && new URL(res.url()).origin === api) fromWorker.push(res.url());
+    });
+    await page.goto(webURL());
+    await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
+    // The worker stores the whole build before it takes over the page.
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'লগইন' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline-login.png' });
+
+    await context.setOffline(false);
+    await signIn(page, demoUsers.sylhet);
+    await page.getByRole('button', { name: 'কমিউন্টিশন প্যানেল' }).click();
+    await page.getByRole('button', { name: 'কমিউনিকেশন', exact: true }).click();
+    await expect(page.getByText('Shelf share drive')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.goto(webURL());
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await page.getByRole('button', { name: 'কমিউন্টিশন প্যানেল' }).click();
+    await page.getByRole('button', { name: 'কমিউনিকেশন', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'কমিউনিকেশন প্যানেল' })).toBeVisible();
+    await expect(page.getByText('Shelf share drive')).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline-panel.png' });
+    expect(fromWorker).toEqual([]);
+  });
+});

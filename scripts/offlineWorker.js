@@ -1,0 +1,70 @@
+// The web app's service worker. The build writes `self.OFFLINE_SHELL` above this
+// text: the build's id and every file of the build (the page as "/").
+//
+// - Only the build's own files are answered from here: the page for navigations
+//   and the files of the list. Everything else (the servers' answers, pictures
+//   and videos from the servers, any other path) goes to the network untouched,
+//   so the app's own caches stay the only ones for server data.
+// - A new build's worker stores all of its files, then takes over at once; the
+//   page already open keeps running on its own files, and the next start loads the
+//   new build. The previous build's files are kept until the one after, so a page
+//   open during a deployment can still fetch its screens.
+
+const { build, files } = self.OFFLINE_SHELL;
+const PREFIX = 'shell-';
+const CACHE = PREFIX + build;
+const BUILDS_KEY = '/__builds';
+const META = PREFIX + 'meta';
+const OWN = new Set(files);
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll(files.map((file) => new Request(file, { cache: 'no-cache' }))))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+/** The builds this origin has run, newest last; all but the last two are dropped. */
+async function keepRecentBuilds() {
+  const meta = await caches.open(META);
+  const stored = await meta.match(BUILDS_KEY);
+  const builds = stored ? await stored.json() : [];
+  const recent = [...builds.filter((b) => b !== build), build].slice(-2);
+  await meta.put(BUILDS_KEY, new Response(JSON.stringify(recent)));
+  const keep = new Set([META, ...recent.map((b) => PREFIX + b)]);
+  const names = await caches.keys();
+  await Promise.all(
+    names.filter((n) => n.startsWith(PREFIX) && !keep.has(n)).map((n) => caches.delete(n)),
+  );
+}
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(keepRecentBuilds().then(() => self.clients.claim()));
+});
+
+/** A client-side route: a navigation to a path whose last part has no file extension. */
+function isAppRoute(url) {
+  const last = url.pathname.split('/').pop() || '';
+  return !last.includes('.');
+}
+
+async function fromShell(request, key) {
+  const current = await caches.open(CACHE);
+  const hit = (await current.match(key)) || (await caches.match(key));
+  if (hit) return hit;
+  return fetch(request);
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') {
+    if (isAppRoute(url)) event.respondWith(fromShell(request, '/'));
+    return;
+  }
+  if (OWN.has(url.pathname)) event.respondWith(fromShell(request, url.pathname));
+});
