@@ -43,3 +43,32 @@ test.describe('accessibility', () => {
     expect(await page.evaluate(() => window.getSelection()?.toString().trim() ?? '')).toBe('');
   });
 });
+
+test('with the drawer open, Tab stays in the drawer and on the press that closes it', async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.dhaka);
+  await page.getByRole('button', { name: 'Open or close the profile drawer' }).click();
+  await expect(page.getByTestId('profile-drawer')).toBeInViewport();
+  const stops: string[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return 'nothing';
+        if (focused.closest('[data-testid="profile-drawer"]')) return 'drawer';
+        return focused.getAttribute('aria-label') ?? focused.tagName;
+      }),
+    );
+  }
+  expect(stops).toContain('Close drawer');
+  expect(stops.filter((stop) => !['drawer', 'Close drawer', 'nothing'].includes(stop))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Close drawer' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('profile-drawer')).not.toBeInViewport();
+  // The screen takes focus again once the drawer is closed.
+  await page.getByRole('button', { name: 'Notifications' }).focus();
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeFocused();
+});

@@ -82,8 +82,85 @@ test.describe('on a 360 px phone', () => {
     await page.getByRole('button', { name: /^আউটলেট কোড: Select outlet/ }).tap();
     await page.getByRole('radio', { name: 'Madina Departmental Store (DHK-1003)' }).tap();
     await expect(page.getByText('Shafiqul Islam')).toBeVisible();
+    // The closed dropdown wraps the label rather than cutting it, and keeps the code on one line.
+    const code = page
+      .getByRole('button', { name: /^আউটলেট কোড: Madina/ })
+      .getByText('(DHK-1003)', { exact: true });
+    await expect(code).toBeInViewport({ ratio: 1 });
+    expect(await code.evaluate((text) => text.getClientRects().length)).toBe(1);
     await page.getByRole('button', { name: 'ব্র্যান্ড স্প্লিট' }).tap();
     await expect(page.getByRole('img', { name: /^Brand Split:/ })).toBeVisible();
     await expectPhoneWide(page);
   });
+});
+
+test('every control on the main screens takes a finger', async ({ page }) => {
+  const check = async (screen: string) => {
+    await expectPhoneWide(page);
+    expect.soft(await smallTargets(page), screen).toEqual([]);
+  };
+  await signIn(page, demoUsers.sylhet);
+  await expect(page.getByRole('button', { name: 'ফটো ফ্রেম' })).toBeVisible();
+  await check('home');
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await expect(page.getByRole('menuitem', { name: 'সেটিং' })).toBeVisible();
+  await check('menu');
+  await page.getByRole('menuitem', { name: 'সেটিং' }).tap();
+  const passwordToggle = page.getByRole('button', { name: 'Open password change' });
+  await passwordToggle.tap();
+  await expect(page.getByRole('button', { name: 'Close password change' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  await check('settings');
+  await page.getByRole('button', { name: 'Back' }).tap();
+
+  const pullTab = page.getByRole('button', { name: 'Open or close the profile drawer' });
+  await pullTab.tap();
+  await expect(page.getByTestId('profile-drawer')).toBeInViewport();
+  await check('drawer');
+  // The tab has slid aside with the screen; a tap where it shows now closes the drawer.
+  const tab = (await page
+    .locator('[aria-label="Open or close the profile drawer"]')
+    .boundingBox())!;
+  await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await expect(page.getByTestId('profile-drawer')).not.toBeInViewport();
+
+  await page.getByRole('button', { name: 'আউটলেট পারফরম্যান্স এবং কল কার্ড' }).tap();
+  await page.getByRole('button', { name: /^আউটলেট কোড: Select outlet/ }).tap();
+  await check('outlet list');
+  await page.getByRole('radio', { name: /SYL-4001/ }).tap();
+  await page.getByRole('button', { name: 'ব্র্যান্ড স্প্লিট' }).tap();
+  await check('outlet');
+  await page.getByRole('button', { name: 'কল কার্ড' }).tap();
+  await expect(page.getByRole('heading', { name: 'কল আপডেট' })).toBeVisible();
+  await check('call update');
+  await page
+    .getByRole('radiogroup', { name: 'Ocean Salt' })
+    .getByRole('radio', { name: 'হ্যাঁ' })
+    .tap();
+  await expect(page.getByRole('button', { name: 'Ocean Salt count: 0' })).toBeVisible();
+  await check('stock count');
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'Back' }).tap();
+
+  for (const tile of ['ইএএস এডভোকেসি', 'ইন্সেন্টিভ নির্বাচন', 'ডিস্ট্রিবিউশন ইন্সেন্টিভ', 'ফটো ফ্রেম']) {
+    await page.getByRole('button', { name: tile }).tap();
+    const outlet = page.getByRole('button', { name: /^আউটলেট কোড: / });
+    if (tile !== 'ইএএস এডভোকেসি') {
+      await outlet.tap();
+      await page.getByRole('radio', { name: /SYL-4001/ }).tap();
+    }
+    await check(tile);
+    await page.getByRole('button', { name: 'Back' }).tap();
+  }
+
+  await page.getByRole('button', { name: 'কমিউন্টিশন প্যানেল' }).tap();
+  await check('hub');
+  await page.getByRole('button', { name: 'কমিউনিকেশন', exact: true }).tap();
+  await expect(page.getByRole('button', { name: /^Download / }).first()).toBeVisible();
+  await check('communication');
+  await page.getByRole('button', { name: /^Notifications/ }).tap();
+  await expect(page.getByText('পুশ নোটিফিকেশন')).toBeVisible();
+  await check('notifications');
 });

@@ -9,6 +9,7 @@ import { DownloadingDialog } from './DownloadingDialog';
 import { MediaViewer } from './MediaViewer';
 import { dateLine, isPicture, type CardVariant, type DownloadRecord } from './mediaCard';
 import { PlayCircleIcon } from './PlayCircleIcon';
+import { touchTall } from './touchTarget';
 import { useDownloadRecord } from './useDownloadRecord';
 
 /** One item of a content panel: number, thumbnail, title and date, and Download / View / Play. */
@@ -66,9 +67,11 @@ export const MediaItemCard = memo(function MediaItemCard({
         accessibilityLabel={`${action} ${name}`}
         aria-busy={downloading}
         onPress={press}
-        style={styles.button}
+        style={styles.buttonArea}
       >
-        <AppText style={styles.buttonText}>{action}</AppText>
+        <View style={styles.button}>
+          <AppText style={styles.buttonText}>{action}</AppText>
+        </View>
       </Pressable>
       <DownloadingDialog visible={downloading} progress={progress} />
       <MediaViewer
@@ -98,6 +101,8 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   name: { fontWeight: 'bold', color: AppColors.primary },
   date: { fontSize: 11, color: 'grey' },
+  // The button is drawn small; its press area is a finger's size around it.
+  buttonArea: { ...touchTall(28), alignItems: 'center' },
   button: {
     backgroundColor: AppColors.primary,
     borderRadius: 6,

@@ -16,6 +16,7 @@ import { VideoPlayer } from '../platform/VideoPlayer';
 import { AppText } from './AppText';
 import { backdropStyle } from './backdropStyle';
 import { isPicture, type DownloadRecord } from './mediaCard';
+import { MIN_TOUCH } from './touchTarget';
 
 type Shown = { kind: 'opening' } | { kind: 'nothing' } | OpenedCopy;
 
@@ -108,6 +109,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
     backgroundColor: AppColors.primary,
     borderRadius: 8,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 8,
   },

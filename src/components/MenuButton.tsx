@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { OverflowMenu } from './OverflowMenu';
+import { touchAround } from './touchTarget';
 
 const dots = require('../assets/image/dots.png');
 
@@ -15,7 +16,7 @@ export function MenuButton() {
         accessibilityLabel="Menu"
         aria-expanded={menuShown}
         onPress={() => setMenuShown((shown) => !shown)}
-        hitSlop={8}
+        style={styles.target}
       >
         <Image source={dots} style={styles.icon} />
       </Pressable>
@@ -26,5 +27,6 @@ export function MenuButton() {
 
 const styles = StyleSheet.create({
   anchor: { zIndex: 100 },
+  target: touchAround(26, 26),
   icon: { width: 26, height: 26 },
 });

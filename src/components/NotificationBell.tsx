@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useNotifications } from '../state/contexts';
 import { useMove } from '../navigation/useMove';
+import { touchAround } from './touchTarget';
 import { countUnread } from './unreadCount';
 
 const bell = require('../assets/image/Notification.png');
@@ -18,7 +19,7 @@ export function NotificationBell() {
       accessibilityRole="button"
       accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
       onPress={() => move('Notification')}
-      hitSlop={8}
+      style={styles.target}
     >
       <Image
         testID={unread > 0 ? 'bell-alert' : 'bell-plain'}
@@ -30,5 +31,6 @@ export function NotificationBell() {
 }
 
 const styles = StyleSheet.create({
+  target: touchAround(26, 26),
   icon: { width: 26, height: 26 },
 });

@@ -7,6 +7,7 @@ import { useLabel } from '../i18n/useLabel';
 import { AppColors } from '../config/colors';
 import { removeAuthToken } from '../session/SessionTokenStore';
 import { AppText } from './AppText';
+import { MIN_TOUCH } from './touchTarget';
 
 const labels = {
   setting: { en: 'Setting', bn: 'সেটিং' },
@@ -30,10 +31,18 @@ export function OverflowMenu() {
 
   return (
     <View role="menu" style={styles.box}>
-      <Pressable accessibilityRole="menuitem" onPress={() => move('Settings')}>
+      <Pressable
+        accessibilityRole="menuitem"
+        onPress={() => move('Settings')}
+        style={[styles.entryArea, styles.upper]}
+      >
         <AppText style={styles.entry}>{label(labels.setting)}</AppText>
       </Pressable>
-      <Pressable accessibilityRole="menuitem" onPress={logout}>
+      <Pressable
+        accessibilityRole="menuitem"
+        onPress={logout}
+        style={[styles.entryArea, styles.lower]}
+      >
         <AppText style={styles.entry}>{label(labels.logout)}</AppText>
       </Pressable>
     </View>
@@ -48,10 +57,19 @@ const styles = StyleSheet.create({
     width: 80,
     height: 60,
     backgroundColor: AppColors.primary,
-    justifyContent: 'space-evenly',
-    paddingHorizontal: 8,
     zIndex: 100,
     elevation: 10,
   },
+  // Two finger-sized press areas cannot both fit in the drawn box: they meet a little below its
+  // middle and reach out above and below it, so neither covers the other.
+  entryArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: MIN_TOUCH,
+    paddingHorizontal: 8,
+  },
+  upper: { top: 36 - MIN_TOUCH, justifyContent: 'flex-end', paddingBottom: 8 },
+  lower: { top: 36, justifyContent: 'flex-start', paddingTop: 2 },
   entry: { color: 'white', fontSize: 14 },
 });

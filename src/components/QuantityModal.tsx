@@ -6,6 +6,7 @@ import { useLabel } from '../i18n/useLabel';
 import { AppText, AppTextInput } from './AppText';
 import { SlideDialog } from './SlideDialog';
 import { YesNoChoice } from './YesNoChoice';
+import { MIN_TOUCH, touchTall } from './touchTarget';
 
 const labels = {
   quantity: { en: 'Quantity', bn: 'পরিমাণ' },
@@ -51,9 +52,11 @@ export function QuantityModal({
             setField('');
             setOpen(true);
           }}
-          style={styles.count}
+          style={styles.countArea}
         >
-          <AppText style={styles.countText}>{String(quantity)}</AppText>
+          <View style={styles.count}>
+            <AppText style={styles.countText}>{String(quantity)}</AppText>
+          </View>
         </Pressable>
       ) : null}
       <SlideDialog
@@ -83,7 +86,9 @@ export function QuantityModal({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  // Each row is a finger's height, so the press areas of one row never reach into the next.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: MIN_TOUCH },
+  countArea: { ...touchTall(26), alignItems: 'center' },
   name: { flex: 1, fontSize: 12, color: '#333' },
   count: {
     minWidth: 40,
@@ -110,6 +115,8 @@ const styles = StyleSheet.create({
   submit: {
     backgroundColor: AppColors.primary,
     borderRadius: 6,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingVertical: 9,
     paddingHorizontal: 22,
   },

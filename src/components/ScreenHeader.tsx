@@ -5,6 +5,7 @@ import { AppColors } from '../config/colors';
 import { AppText } from './AppText';
 import { MenuButton } from './MenuButton';
 import { NotificationBell } from './NotificationBell';
+import { touchAround } from './touchTarget';
 
 const backArrow = require('../assets/image/backarrow.png');
 
@@ -17,7 +18,7 @@ export function ScreenHeader({ title }: { title: string }) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => navigation.canGoBack() && navigation.goBack()}
-        hitSlop={8}
+        style={styles.target}
       >
         <Image source={backArrow} style={styles.icon} />
       </Pressable>
@@ -41,6 +42,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     zIndex: 100,
   },
+  target: touchAround(26, 26),
   icon: { width: 26, height: 26 },
   title: {
     width: '60%',
@@ -49,5 +51,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: AppColors.primary,
   },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Room for both press areas side by side, neither reaching over the other.
+  end: { flexDirection: 'row', alignItems: 'center', gap: 18 },
 });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '../config/colors';
 import { AppText, AppTextInput } from './AppText';
 import { backdropStyle } from './backdropStyle';
 import { FontAwesome } from './icons';
+import { MIN_TOUCH } from './touchTarget';
+import { labelParts } from './unbrokenCodes';
 
 interface Props<T> {
   items: readonly T[];
@@ -37,6 +39,22 @@ export interface EntryLook {
 
 function Picture({ uri }: { uri: string }) {
   return <Image source={{ uri }} resizeMode="contain" style={styles.picture} />;
+}
+
+// The web breaks a line after a hyphen; a code is read as one word. Phones ignore the style.
+const unbroken = { whiteSpace: 'nowrap' } as unknown as TextStyle;
+
+/** A label whose bracketed codes stay whole on one line, however the rest wraps. */
+function LabelText({ text }: { text: string }) {
+  return labelParts(text).map((part, i) =>
+    part.code ? (
+      <AppText key={i} style={unbroken}>
+        {part.text}
+      </AppText>
+    ) : (
+      part.text
+    ),
+  );
 }
 
 /** Case and position do not matter: "rahman" finds "Rahman Store (DHK-1001)". */
@@ -83,8 +101,9 @@ export function SearchableDropdown<T>({
         style={[styles.field, imageOf && chosen && styles.pictureField]}
       >
         {imageOf && chosen ? <Picture uri={imageOf(chosen)} /> : null}
-        <AppText style={[styles.fieldText, !chosen && styles.placeholder]} numberOfLines={1}>
-          {chosen ? labelOf(chosen) : placeholder}
+        {/* Two lines at most: a long outlet name must not push its code out of sight. */}
+        <AppText style={[styles.fieldText, !chosen && styles.placeholder]} numberOfLines={2}>
+          <LabelText text={chosen ? labelOf(chosen) : placeholder} />
         </AppText>
         <FontAwesome name="caret-down" size={16} color="#666" />
       </Pressable>
@@ -134,7 +153,9 @@ export function SearchableDropdown<T>({
                     ]}
                   >
                     {imageOf ? <Picture uri={imageOf(item)} /> : null}
-                    <AppText style={entryText}>{labelOf(item)}</AppText>
+                    <AppText style={entryText}>
+                      <LabelText text={labelOf(item)} />
+                    </AppText>
                   </Pressable>
                 )}
               />
@@ -148,7 +169,8 @@ export function SearchableDropdown<T>({
 
 const styles = StyleSheet.create({
   field: {
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 4,
     borderWidth: 1,
     borderColor: '#bbb',
     borderRadius: 6,
@@ -180,16 +202,18 @@ const styles = StyleSheet.create({
   item: {
     backgroundColor: AppColors.primary,
     borderRadius: 4,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingVertical: 12,
     paddingHorizontal: 10,
     marginBottom: 4,
   },
-  itemText: { color: 'white', fontSize: 14 },
+  itemText: { color: 'white', fontSize: 14, flexShrink: 1 },
   plainItem: { backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: '#e3e3e3' },
   plainChosen: { backgroundColor: '#fbe5df' },
   plainItemText: { color: '#222' },
   empty: { color: '#222', fontSize: 15, textAlign: 'center', paddingVertical: 12 },
   picture: { width: 100, height: 50 },
-  pictureField: { height: 62 },
+  pictureField: { minHeight: 62 },
   pictureItem: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
 });

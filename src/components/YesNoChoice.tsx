@@ -4,6 +4,7 @@ import { AppColors } from '../config/colors';
 import { useLabel } from '../i18n/useLabel';
 import { AppText } from './AppText';
 import { FontAwesome } from './icons';
+import { touchTall } from './touchTarget';
 
 const options = [
   { value: true, label: { en: 'Yes', bn: 'হ্যাঁ' } },
@@ -35,8 +36,7 @@ export function YesNoChoice({
             aria-checked={selected}
             accessibilityLabel={pick(option.label)}
             onPress={() => onChange(option.value)}
-            hitSlop={6}
-            style={styles.option}
+            style={[styles.option, touchTall(size)]}
           >
             <FontAwesome
               name={selected ? 'dot-circle-o' : 'circle-o'}

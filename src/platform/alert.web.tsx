@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './alertTypes';
 import { createDialogQueue, type PendingDialog } from './dialogQueue';
 import { appFont } from './fonts';
+import { MIN_TOUCH } from '../components/touchTarget';
 
 export type { AlertButton } from './alertTypes';
 
@@ -85,6 +86,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 8 },
   message: { fontSize: 15, color: '#444', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  button: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: '#00796B' },
 });

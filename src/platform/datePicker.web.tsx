@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../config/colors';
 import type { DatePickerProps } from './datePickerTypes';
 import { appFont } from './fonts';
+import { MIN_TOUCH } from '../components/touchTarget';
 
 export type { DatePickerProps } from './datePickerTypes';
 
@@ -72,7 +73,12 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: 'bold', color: '#222' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  button: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
   buttonText: { fontSize: 15, color: AppColors.primary, fontWeight: 'bold' },
   off: { color: '#aaa' },
 });

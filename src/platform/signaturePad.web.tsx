@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import SignatureCanvas from 'signature_pad';
 
 import type { SignaturePadProps } from './signaturePadTypes';
+import { MIN_TOUCH } from '../components/touchTarget';
 
 export type { SignaturePadProps } from './signaturePadTypes';
 
@@ -80,6 +81,13 @@ const styles = StyleSheet.create({
   pad: { width: '100%', gap: 8 },
   description: { textAlign: 'center', color: '#444', fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { backgroundColor: '#555', borderRadius: 6, paddingVertical: 8, paddingHorizontal: 18 },
+  button: {
+    backgroundColor: '#555',
+    borderRadius: 6,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+  },
   buttonText: { color: 'white', fontWeight: 'bold' },
 });

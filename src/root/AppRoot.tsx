@@ -19,7 +19,7 @@ import { useStoredLanguage } from './useStoredLanguage';
 /** The root: owns the shared state, runs the session gate and hosts the navigation graph. */
 export default function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <SharedState>
           <Root />
@@ -62,6 +62,7 @@ function StartupSpinner() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The open drawer slides the screen aside: what slides past the edge is cut off, not scrolled to.
+  root: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

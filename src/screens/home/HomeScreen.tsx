@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 10,
+    // Room for both press areas side by side, neither reaching over the other.
+    gap: 18,
     paddingHorizontal: 16,
     paddingVertical: 16,
     zIndex: 100,

@@ -19,7 +19,10 @@ function typePasswords(old: string, next: string, confirm: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Old Password'), old);
   fireEvent.changeText(screen.getByPlaceholderText('New Password'), next);
   fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirm);
-  fireEvent.press(screen.getByRole('button', { name: /Change Password|পাসওয়ার্ড পরিবর্তন করুন/ }));
+  // The submit button's label ends in a blank; the card's title row reads the same words without.
+  fireEvent.press(
+    screen.getByText(/^(Change Password|পাসওয়ার্ড পরিবর্তন করুন) $/, { normalizer: (text) => text }),
+  );
 }
 
 describe('SettingsScreen language', () => {

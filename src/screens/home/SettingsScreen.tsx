@@ -7,6 +7,7 @@ import { useWhileOpen } from '../../api/useWhileOpen';
 import { useLanguage, useUser } from '../../state/contexts';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
+import { touchTall } from '../../components/touchTarget';
 import { screenTitles } from '../../navigation/screenTitles';
 import { FontAwesome } from '../../components/icons';
 import { AppColors } from '../../config/colors';
@@ -94,18 +95,17 @@ export function SettingsScreen() {
       </View>
 
       <View style={styles.card}>
-        <View style={styles.row}>
+        {/* The whole row opens the card: the icon alone is far too small for a finger. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cardOpen ? 'Close password change' : 'Open password change'}
+          aria-expanded={cardOpen}
+          onPress={() => setCardOpen((open) => !open)}
+          style={[styles.row, styles.passwordRow]}
+        >
           <AppText style={styles.cardTitle}>{label(labels.changePassword)}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={cardOpen ? 'Close password change' : 'Open password change'}
-            aria-expanded={cardOpen}
-            onPress={() => setCardOpen((open) => !open)}
-            hitSlop={8}
-          >
-            <FontAwesome name={cardOpen ? 'minus-circle' : 'plus-circle'} size={20} color="white" />
-          </Pressable>
-        </View>
+          <FontAwesome name={cardOpen ? 'minus-circle' : 'plus-circle'} size={20} color="white" />
+        </Pressable>
         {cardOpen ? (
           <View style={styles.form}>
             {fields.map((field) => (
@@ -170,9 +170,10 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  passwordRow: { ...touchTall(24), justifyContent: 'space-between' },
   cardTitle: { color: 'white', fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
   options: { flexDirection: 'row', gap: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 4, ...touchTall(20) },
   optionText: { color: 'white', fontSize: 14 },
   form: { marginTop: 12, gap: 10 },
   field: { gap: 4 },

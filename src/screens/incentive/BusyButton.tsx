@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     minWidth: 110,
-    minHeight: 42,
+    minHeight: 44,
     backgroundColor: AppColors.primary,
     borderRadius: 8,
     paddingHorizontal: 18,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { FontAwesome } from '../../components/icons';
 import { AppColors } from '../../config/colors';
+import { touchAround } from '../../components/touchTarget';
 
 /** The circled close icon at the top right of the incentive modals. */
 export function CloseIcon({ onPress }: { onPress: () => void }) {
@@ -17,4 +18,4 @@ export function CloseIcon({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({ icon: { alignSelf: 'flex-end', padding: 4 } });
+const styles = StyleSheet.create({ icon: { alignSelf: 'flex-end', ...touchAround(38, 38) } });

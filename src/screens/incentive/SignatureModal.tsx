@@ -4,6 +4,7 @@ import { AppText } from '../../components/AppText';
 import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { SignaturePad } from '../../platform/signaturePad';
+import { MIN_TOUCH } from '../../components/touchTarget';
 
 const closeLabel = { en: 'Close Modal', bn: 'বন্ধ করুন' };
 
@@ -63,6 +64,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: AppColors.primary,
     borderRadius: 8,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 22,
   },

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, gap: 4 },
   label: { fontSize: 14, color: '#333' },
   box: {
-    height: 42,
+    height: 44,
     borderWidth: 1,
     borderColor: '#bbb',
     borderRadius: 6,

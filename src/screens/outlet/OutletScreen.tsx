@@ -184,6 +184,8 @@ const styles = StyleSheet.create({
   callCard: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 22,
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons';
 import { AppColors } from '../../config/colors';
+import { touchAround } from '../../components/touchTarget';
 
 interface Props {
   title: string;
@@ -26,7 +27,7 @@ export function ReportCard({ title, toggle, children }: Props) {
             accessibilityLabel={title}
             aria-expanded={toggle.open}
             onPress={toggle.onPress}
-            hitSlop={10}
+            style={styles.toggle}
           >
             <FontAwesome
               name={toggle.open ? 'minus-circle' : 'plus-circle'}
@@ -55,5 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 6,
   },
+  // The drawn sign stays 20 units; the press area around it takes a finger.
+  toggle: touchAround(20, 20),
   title: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary },
 });

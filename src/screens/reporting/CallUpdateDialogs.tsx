@@ -9,6 +9,7 @@ import type { Label } from '../../i18n/label';
 import { useLabel } from '../../i18n/useLabel';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import { callUpdateLabels as labels } from './callUpdateLabels';
+import { MIN_TOUCH } from '../../components/touchTarget';
 
 /** Every outlet's communication is the same advocacy film. */
 export const COMMUNICATION_VIDEO = 'EAS_Advocacy_Final1641374139097.mp4';
@@ -91,6 +92,8 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: AppColors.primary,
     borderRadius: 6,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingVertical: 9,
     paddingHorizontal: 20,
   },

@@ -9,6 +9,7 @@ import { AppText, AppTextInput } from '../../components/AppText';
 import { QuantityModal } from '../../components/QuantityModal';
 import { TitledScreen } from '../../components/TitledScreen';
 import { YesNoChoice } from '../../components/YesNoChoice';
+import { MIN_TOUCH } from '../../components/touchTarget';
 import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -251,7 +252,13 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 10,
   },
-  questionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A finger's height per row: the answers' press areas never reach into the next question's.
+  questionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: MIN_TOUCH,
+  },
   question: { flex: 1, fontSize: 14, fontWeight: 'bold', color: AppColors.primary },
   stock: { flexDirection: 'row', alignItems: 'flex-start' },
   stockHeading: { width: '34%', gap: 2 },
@@ -298,6 +305,7 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: AppColors.primary,
     borderRadius: 6,
+    minHeight: 44,
     paddingVertical: 10,
     paddingHorizontal: 26,
   },
