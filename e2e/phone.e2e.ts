@@ -117,12 +117,13 @@ test('every control on the main screens takes a finger', async ({ page }) => {
 
   const pullTab = page.getByRole('button', { name: 'Open or close the profile drawer' });
   await pullTab.tap();
-  await expect(page.getByTestId('profile-drawer')).toBeInViewport();
+  // Fully in: the drawer slides, and the screen with its tab slides aside with it.
+  await expect(page.getByTestId('profile-drawer')).toBeInViewport({ ratio: 1 });
+  const shownTab = page.locator('[aria-label="Open or close the profile drawer"]');
+  await expect.poll(async () => (await shownTab.boundingBox())?.x).toBeGreaterThanOrEqual(180);
   await check('drawer');
-  // The tab has slid aside with the screen; a tap where it shows now closes the drawer.
-  const tab = (await page
-    .locator('[aria-label="Open or close the profile drawer"]')
-    .boundingBox())!;
+  // A tap where the tab shows now closes the drawer.
+  const tab = (await shownTab.boundingBox())!;
   await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
   await expect(page.getByTestId('profile-drawer')).not.toBeInViewport();
 
