@@ -1,4 +1,4 @@
-import { RecentMap } from './recentMap';
+import { RecentMap, TallyMap } from './recentMap';
 
 /** Failure counting that login and password change share. */
 export interface Limiter {
@@ -36,7 +36,7 @@ export class BackoffLimiter implements Limiter {
   private readonly maxPauseMs: number;
   private readonly forgetAfterMs: number;
   private readonly now: () => number;
-  private readonly records: RecentMap<BackoffRecord>;
+  private readonly records: TallyMap<BackoffRecord>;
 
   constructor(opts: BackoffOptions = {}) {
     this.free = opts.freeFailures ?? 5;
@@ -44,7 +44,7 @@ export class BackoffLimiter implements Limiter {
     this.maxPauseMs = opts.maxPauseMs ?? 15 * 60_000;
     this.forgetAfterMs = opts.forgetAfterMs ?? 60 * 60_000;
     this.now = opts.now ?? Date.now;
-    this.records = new RecentMap(opts.maxKeys ?? DEFAULT_MAX_KEYS);
+    this.records = new TallyMap(opts.maxKeys ?? DEFAULT_MAX_KEYS, (r) => r.failures);
   }
 
   retryAfterMs(key: string): number {
@@ -93,13 +93,13 @@ export class WindowCap implements Limiter {
   private readonly maxFailures: number;
   private readonly windowMs: number;
   private readonly now: () => number;
-  private readonly failures: RecentMap<number[]>;
+  private readonly failures: TallyMap<number[]>;
 
   constructor(opts: WindowCapOptions = {}) {
     this.maxFailures = opts.maxFailures ?? 100;
     this.windowMs = opts.windowMs ?? 60 * 60_000;
     this.now = opts.now ?? Date.now;
-    this.failures = new RecentMap(opts.maxKeys ?? DEFAULT_MAX_KEYS);
+    this.failures = new TallyMap(opts.maxKeys ?? DEFAULT_MAX_KEYS, (times) => times.length);
   }
 
   retryAfterMs(key: string): number {
@@ -121,6 +121,7 @@ export class WindowCap implements Limiter {
     const recent = this.recent(key);
     recent.pop();
     if (recent.length === 0) this.failures.delete(key);
+    else this.failures.set(key, recent);
   }
 
   reset(key: string): void {
