@@ -12,6 +12,7 @@ import {
 } from './incentiveBodies';
 import { uploadJson } from './jsonBodies';
 import { DEFAULT_LIMITS, type Limits } from './limits';
+import { clientAddress } from './peer';
 import {
   addressRates,
   countMiss,
@@ -156,7 +157,7 @@ function smallBodyRouter({ store, codes, rates, now }: RouteDeps): Router {
       countMiss(req, rates.unknownPhone);
       return void res.status(404).json('No retailer has this phone number');
     }
-    const issued = codes.issue(phone.value);
+    const issued = codes.issue(phone.value, clientAddress(req));
     if (issued.kind === 'capped') {
       res.setHeader('Retry-After', String(Math.ceil(issued.retryAfterMs / 1000)));
       return void res
@@ -204,7 +205,7 @@ function photoRouter({ store, codes, rates, limits, now }: RouteDeps): Router {
     const retailer = store.retailerFor(record.outletCode);
     if (!retailer || retailer.phone !== record.retailerPhone)
       return refuse(res, 400, "The phone is not this outlet's retailer");
-    const result = codes.check(record.retailerPhone, record.typedOtp);
+    const result = codes.check(record.retailerPhone, record.typedOtp, clientAddress(req));
     if (result.kind !== 'accepted') {
       const status = result.kind === 'locked' ? 429 : 400;
       return refuse(res, status, CODE_REFUSALS[result.kind]);

@@ -4,8 +4,13 @@ import type { SmsSink } from './smsOutbox';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const MAX_WRONG_TRIES = 5;
-/** Codes one retailer phone may be sent within an hour. */
-export const CODES_PER_PHONE_PER_HOUR = 5;
+/** Codes one address may have sent to one retailer phone within an hour. */
+export const CODES_PER_ADDRESS_PER_HOUR = 5;
+/**
+ * Codes one retailer phone may be sent within an hour from all addresses together. With five
+ * wrong tries each, at most 100 wrong codes an hour reach one phone's codes.
+ */
+export const CODES_PER_PHONE_PER_HOUR = 20;
 const HOUR_MS = 60 * 60_000;
 
 const KEY_SETTING = 'otp_hash_key';
@@ -31,7 +36,8 @@ interface CodeRow {
 /**
  * Six-digit codes sent to a retailer's phone. Only a keyed hash of each code is kept (the key
  * is a per-database secret), each is good for one acceptance, within its lifetime and a few
- * wrong tries; a newer code replaces an older one for the same phone.
+ * wrong tries, from the address that asked for it; a newer code replaces the older one that
+ * address asked for on the same phone.
  */
 export class OneTimeCodes {
   private readonly key: Buffer;
@@ -56,40 +62,61 @@ export class OneTimeCodes {
     return createHmac('sha256', this.key).update(`${phone}\n${code}`).digest('hex');
   }
 
-  issue(phone: string): IssueResult {
+  /**
+   * Sends a new code for `requester` (the asking client's address); it replaces only that
+   * address's earlier code for the phone, so a stranger's request leaves everyone else's alone.
+   */
+  issue(phone: string, requester: string): IssueResult {
     const now = this.now();
     const recent = this.db
-      .prepare<[string, number], { issued_ms: number }>(
-        'SELECT issued_ms FROM one_time_codes WHERE phone = ? AND issued_ms > ? ORDER BY issued_ms',
+      .prepare<[string, number], { requester: string; issued_ms: number }>(
+        `SELECT requester, issued_ms FROM one_time_codes WHERE phone = ? AND issued_ms > ?
+          ORDER BY issued_ms`,
       )
       .all(phone, now - HOUR_MS);
-    if (recent.length >= CODES_PER_PHONE_PER_HOUR) {
-      return { kind: 'capped', retryAfterMs: recent[0].issued_ms + HOUR_MS - now };
-    }
+    const mine = recent.filter((r) => r.requester === requester);
+    // The oldest request that keeps a count at its cap has to age out of the hour.
+    const wait = Math.max(
+      mine.length >= CODES_PER_ADDRESS_PER_HOUR
+        ? mine[mine.length - CODES_PER_ADDRESS_PER_HOUR].issued_ms + HOUR_MS - now
+        : 0,
+      recent.length >= CODES_PER_PHONE_PER_HOUR
+        ? recent[recent.length - CODES_PER_PHONE_PER_HOUR].issued_ms + HOUR_MS - now
+        : 0,
+    );
+    if (wait > 0) return { kind: 'capped', retryAfterMs: wait };
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.db.transaction(() => {
       this.db
         .prepare<[number]>('DELETE FROM one_time_codes WHERE issued_ms <= ?')
         .run(now - HOUR_MS);
-      this.db.prepare<[string]>('UPDATE one_time_codes SET spent = 1 WHERE phone = ?').run(phone);
       this.db
-        .prepare<[string, string, number, number]>(
-          'INSERT INTO one_time_codes (phone, code_hash, issued_ms, expires_ms) VALUES (?, ?, ?, ?)',
+        .prepare<[string, string]>(
+          'UPDATE one_time_codes SET spent = 1 WHERE phone = ? AND requester = ?',
         )
-        .run(phone, this.hash(phone, code), now, now + CODE_LIFETIME_MS);
+        .run(phone, requester);
+      this.db
+        .prepare<[string, string, string, number, number]>(
+          `INSERT INTO one_time_codes (phone, requester, code_hash, issued_ms, expires_ms)
+           VALUES (?, ?, ?, ?, ?)`,
+        )
+        .run(phone, requester, this.hash(phone, code), now, now + CODE_LIFETIME_MS);
     })();
     this.sink.send(phone, `Your Field Connect code is ${code}. It expires in 10 minutes.`);
     return { kind: 'sent' };
   }
 
-  /** Checks the phone's newest code; an accepted code is spent at once. */
-  check(phone: string, typed: string): CheckResult {
+  /**
+   * Checks the newest code `requester` asked for on the phone; an accepted code is spent at once.
+   * Wrong codes from elsewhere find no code of theirs, so they cannot lock this one.
+   */
+  check(phone: string, typed: string, requester: string): CheckResult {
     const row = this.db
-      .prepare<[string], CodeRow>(
+      .prepare<[string, string], CodeRow>(
         `SELECT id, code_hash, expires_ms, wrong_tries, spent FROM one_time_codes
-          WHERE phone = ? ORDER BY issued_ms DESC, id DESC LIMIT 1`,
+          WHERE phone = ? AND requester = ? ORDER BY issued_ms DESC, id DESC LIMIT 1`,
       )
-      .get(phone);
+      .get(phone, requester);
     if (!row) return { kind: 'none' };
     if (row.wrong_tries >= MAX_WRONG_TRIES) return { kind: 'locked' };
     if (row.spent) return { kind: 'used' };

@@ -220,6 +220,12 @@ const MIGRATIONS: readonly string[] = [
     created_ms      INTEGER NOT NULL
   );
   `,
+  // One-time codes belong to the address that asked for them: a stranger's requests and guesses
+  // touch only their own codes.
+  `
+  ALTER TABLE one_time_codes ADD COLUMN requester TEXT NOT NULL DEFAULT '';
+  CREATE INDEX one_time_codes_requester ON one_time_codes(phone, requester, issued_ms);
+  `,
 ];
 
 export function migrate(db: Database): void {

@@ -150,6 +150,33 @@ export function rawRequest(baseURL: string, req: RawRequest): Promise<RawRespons
   });
 }
 
+/** A JSON POST as sent from another machine (a loopback address other than 127.0.0.1). */
+export async function postJsonFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+): Promise<JsonResponse> {
+  const { origin, pathname, search } = new URL(url);
+  const res = await rawRequest(origin, {
+    method: 'POST',
+    path: pathname + search,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+    localAddress,
+  });
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(res.headers)) {
+    if (typeof value === 'string') headers.set(name, value);
+  }
+  let parsed: unknown = res.body;
+  try {
+    parsed = JSON.parse(res.body);
+  } catch {
+    // left as text, as requestJson does
+  }
+  return { status: res.status, headers, body: parsed };
+}
+
 /** A login as sent from another machine. */
 export async function loginFrom(
   baseURL: string,

@@ -2,9 +2,21 @@ import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { TYPE_ONE_CATALOGUE, TYPE_TWO_CATALOGUE } from '../incentiveSeed';
-import { CODE_LIFETIME_MS, CODES_PER_PHONE_PER_HOUR, MAX_WRONG_TRIES } from '../oneTimeCodes';
+import {
+  CODE_LIFETIME_MS,
+  CODES_PER_ADDRESS_PER_HOUR,
+  CODES_PER_PHONE_PER_HOUR,
+  MAX_WRONG_TRIES,
+} from '../oneTimeCodes';
 import { latestMessage } from '../smsOutbox';
-import { postJson, requestJson, startTestStandIn, testClock, type TestStandIn } from './helpers';
+import {
+  postJson,
+  postJsonFrom,
+  requestJson,
+  startTestStandIn,
+  testClock,
+  type TestStandIn,
+} from './helpers';
 
 // The smallest whole PNG: one pixel.
 const PICTURE =
@@ -149,10 +161,15 @@ describe('retailer verification by one-time code', () => {
   beforeEach(() => clock.advance(2 * 60 * 60_000));
 
   const PHONE = '01550000101';
-  const verify = (phone = PHONE) =>
-    postJson(`${s.incentiveURL}/api/verifyRetailer`, { retailerNumber: phone });
-  const submit = (typedOtp: string, retailer = { phone: PHONE, outletCode: 'DHK-1001' }) =>
-    postJson(`${s.incentiveURL}/api/verifyOTP`, {
+  const STAFF = '127.0.0.1';
+  const verify = (phone = PHONE, from = STAFF) =>
+    postJsonFrom(from, `${s.incentiveURL}/api/verifyRetailer`, { retailerNumber: phone });
+  const submit = (
+    typedOtp: string,
+    retailer = { phone: PHONE, outletCode: 'DHK-1001' },
+    from = STAFF,
+  ) =>
+    postJsonFrom(from, `${s.incentiveURL}/api/verifyOTP`, {
       region: 'Dhaka',
       area: 'Dhaka North',
       retailerName: 'Abdur Rahman',
@@ -231,8 +248,8 @@ describe('retailer verification by one-time code', () => {
     assert.equal((await submit(sentCode())).status, 200);
   });
 
-  it('caps the codes per retailer phone per hour', async () => {
-    for (let i = 0; i < CODES_PER_PHONE_PER_HOUR; i++) assert.equal((await verify()).status, 200);
+  it('caps the codes per retailer phone per hour, for each address and for all together', async () => {
+    for (let i = 0; i < CODES_PER_ADDRESS_PER_HOUR; i++) assert.equal((await verify()).status, 200);
     const capped = await verify();
     assert.equal(capped.status, 429);
     assert.match(String(capped.body), /Too many codes/);
@@ -241,6 +258,35 @@ describe('retailer verification by one-time code', () => {
     assert.equal((await verify('01550000102')).status, 200);
     clock.advance(60 * 60_000);
     assert.equal((await verify()).status, 200);
+
+    // Over the ceiling of all addresses together, even a fresh address is refused.
+    clock.advance(2 * 60 * 60_000);
+    const machines = CODES_PER_PHONE_PER_HOUR / CODES_PER_ADDRESS_PER_HOUR;
+    for (let m = 0; m < machines; m++) {
+      for (let i = 0; i < CODES_PER_ADDRESS_PER_HOUR; i++) {
+        assert.equal((await verify(PHONE, `127.0.1.${m + 1}`)).status, 200);
+      }
+    }
+    assert.equal((await verify(PHONE, '127.0.2.1')).status, 429);
+  });
+
+  it("leaves the staff member's code and cap alone when a stranger asks for codes and guesses", async () => {
+    const stranger = '127.0.0.9';
+    assert.equal((await verify()).status, 200);
+    const code = sentCode();
+    for (let i = 0; i < CODES_PER_ADDRESS_PER_HOUR; i++) {
+      assert.equal((await verify(PHONE, stranger)).status, 200);
+    }
+    assert.equal((await verify(PHONE, stranger)).status, 429);
+    for (let i = 0; i < MAX_WRONG_TRIES + 1; i++) {
+      assert.notEqual((await submit(wrongOf(code), undefined, stranger)).status, 200);
+    }
+    // The staff member's code was neither replaced nor locked: it is taken, once, from its address.
+    assert.equal((await submit(code, undefined, stranger)).status, 429);
+    assert.equal((await submit(code)).status, 200);
+    // And their own hourly count is theirs: the stranger spent none of it.
+    for (let i = 1; i < CODES_PER_ADDRESS_PER_HOUR; i++) assert.equal((await verify()).status, 200);
+    assert.equal((await verify()).status, 429);
   });
 
   it('sends codes only to known retailers, and only after a code was asked for', async () => {
