@@ -38,6 +38,8 @@ async function main(): Promise<void> {
   if (values.date !== undefined && Number.isNaN(Date.parse(values.date)))
     fail(`--date is not a date: ${values.date}`);
 
+  // Checked before anything is read or written: the key goes only where it may.
+  const base = mainServerBase(values.url);
   const dbPath = dbPathFromEnv();
   let adminKey: string;
   let added;
@@ -60,7 +62,6 @@ async function main(): Promise<void> {
     fail(`cannot write ${dbPath} (start the stand-in first): ${errorText(err)}`);
   }
 
-  const base = mainServerBase(values.url);
   let res: Response;
   try {
     res = await postNotice(base, adminKey, { name, type: list });

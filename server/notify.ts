@@ -16,6 +16,8 @@ async function main(): Promise<void> {
   if (!values.name)
     fail('usage: npm run notify -- --name "text" [--type communication] [--url <main API URL>]');
 
+  // Checked before anything is read or written: the key goes only where it may.
+  const base = mainServerBase(values.url);
   const dbPath = dbPathFromEnv();
   let adminKey: string;
   try {
@@ -24,7 +26,6 @@ async function main(): Promise<void> {
     fail(`cannot read ${dbPath} (start the stand-in first): ${errorText(err)}`);
   }
 
-  const base = mainServerBase(values.url);
   let res: Response;
   try {
     res = await postNotice(base, adminKey, { name: values.name, type: values.type });

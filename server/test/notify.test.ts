@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { isLoopback } from '../admin';
+import { adminTargetProblem } from '../adminCli';
 import { readAdminKeyFromFile } from '../db';
 import { REPO_ROOT } from '../paths';
 import { DEFAULT_LIMITS, type SocketLimits } from '../limits';
@@ -136,6 +137,55 @@ describe('notifications', () => {
     );
     assert.match(stdout, /From the CLI/);
     assertNotice(await arrival, 'From the CLI', 'alert');
+  });
+});
+
+describe('where the admin commands send the key', () => {
+  const configured = () => 'http://192.168.1.20:4000';
+  it('allows loopback names and the configured server only', () => {
+    const cases: [string, boolean][] = [
+      ['http://127.0.0.1:4000', true],
+      ['http://127.9.8.7:4010/', true],
+      ['http://LOCALHOST:4000', true],
+      ['http://[::1]:4000', true],
+      ['https://localhost', true],
+      ['http://192.168.1.20:4000', true],
+      ['http://192.168.1.20:4001', false],
+      ['http://192.168.1.21:4000', false],
+      ['http://collector.example', false],
+      ['http://localhost.collector.example:4000', false],
+      ['http://127.0.0.1.collector.example', false],
+      ['http://[::2]:4000', false],
+      ['file:///tmp/key', false],
+      ['not an address', false],
+    ];
+    for (const [url, allowed] of cases) {
+      assert.equal(adminTargetProblem(url, configured) === undefined, allowed, url);
+    }
+  });
+
+  it('the notify CLI refuses another --url before it reads the key', async () => {
+    const tsxCli = path.join(REPO_ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+    const run = promisify(execFile)(
+      process.execPath,
+      [
+        tsxCli,
+        path.join(REPO_ROOT, 'server', 'notify.ts'),
+        '--name',
+        'x',
+        '--url',
+        'http://collector.example:4000',
+      ],
+      { env: { ...process.env, DB_PATH: '/nonexistent/standin.sqlite' }, timeout: 15_000 },
+    );
+    await assert.rejects(run, (err: { code?: number; stderr?: string }) => {
+      assert.equal(err.code, 1);
+      assert.match(
+        err.stderr ?? '',
+        /refusing to send the admin key to http:\/\/collector\.example:4000/,
+      );
+      return true;
+    });
   });
 });
 
