@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
+import { axeViolations } from './axe';
 import { demoUsers, signIn } from './demo';
 
 type Series = { labels: [string, string]; data: [number, number] };
@@ -47,15 +47,6 @@ const figuresLabel = (title: string, chart: Chart) =>
 
 const percent = ({ data: [target, done] }: Series) =>
   (Math.round(Number(((done / target) * 100 * 100).toPrecision(15))) / 100).toFixed(2);
-
-// White on the app's fixed accent colour is below 4.5:1; that colour is not ours to change.
-async function axeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return result.violations.map(
-    (violation) =>
-      `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-  );
-}
 
 test.describe('outlet performance and call card', () => {
   test('an outlet, a range, its figures from the stand-in, both charts, then the call update', async ({

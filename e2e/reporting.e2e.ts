@@ -1,21 +1,16 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
+import { axeViolations as pageViolations } from './axe';
 import { alertDialog, demoUsers, signIn } from './demo';
 
 const mainURL = () => process.env.E2E_MAIN_URL ?? '';
 const SHELF_PHOTO = join(__dirname, 'fixtures', 'shelf.jpg');
 
-// White on the app's fixed accent colour is below 4.5:1; that colour is not ours to change.
 async function axeViolations(page: Page) {
   // A sliding modal becomes a dialog only once it is in place; look at the settled page.
   await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return result.violations.map(
-    (violation) =>
-      `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-  );
+  return pageViolations(page);
 }
 
 interface StoredReport {

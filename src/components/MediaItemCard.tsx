@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MediaItem } from '../api/contentTypes';
-import { AppColors } from '../config/colors';
+import { AppColors, ReadableColors } from '../config/colors';
 import { ServerConfig } from '../config/serverConfig';
 import { AppText } from './AppText';
 import { DownloadingDialog } from './DownloadingDialog';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1 },
   name: { fontWeight: 'bold', color: AppColors.primary },
-  date: { fontSize: 11, color: 'grey' },
+  date: { fontSize: 11, color: ReadableColors.grey.color },
   // The button is drawn small; its press area is a finger's size around it.
   buttonArea: { ...touchTall(28), alignItems: 'center' },
   button: {

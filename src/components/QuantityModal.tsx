@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../config/colors';
+import { AppColors, ReadableColors } from '../config/colors';
 import { useLabel } from '../i18n/useLabel';
 import { AppText, AppTextInput } from './AppText';
 import { SlideDialog } from './SlideDialog';
@@ -70,7 +70,7 @@ export function QuantityModal({
             value={field}
             onChangeText={type}
             placeholder="Enter Value"
-            placeholderTextColor="#999"
+            placeholderTextColor={ReadableColors.placeholder.color}
             aria-label={label(labels.quantity)}
             keyboardType="number-pad"
             autoFocus
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: '#888', fontSize: 12 },
+  countText: { color: ReadableColors.grey.color, fontSize: 12 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
   fieldLabel: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
   input: {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AppColors } from '../config/colors';
+import { AppColors, ReadableColors } from '../config/colors';
 import { AppText, AppTextInput } from './AppText';
 import { backdropStyle } from './backdropStyle';
 import { FontAwesome } from './icons';
@@ -121,7 +121,7 @@ export function SearchableDropdown<T>({
                 value={search}
                 onChangeText={setSearch}
                 placeholder={searchPlaceholder}
-                placeholderTextColor="#888"
+                placeholderTextColor={ReadableColors.placeholder.color}
                 aria-label={searchPlaceholder}
                 style={styles.search}
               />
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   fieldText: { flex: 1, fontSize: 14, color: '#222' },
-  placeholder: { color: '#777' },
+  placeholder: { color: ReadableColors.placeholder.color },
   panel: {
     width: '86%',
     maxWidth: 420,

@@ -10,7 +10,7 @@ import { TitledScreen } from '../../components/TitledScreen';
 import { touchTall } from '../../components/touchTarget';
 import { screenTitles } from '../../navigation/screenTitles';
 import { FontAwesome } from '../../components/icons';
-import { AppColors } from '../../config/colors';
+import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -115,7 +115,7 @@ export function SettingsScreen() {
                   style={styles.input}
                   placeholder={field.label.en}
                   accessibilityLabel={label(field.label)}
-                  placeholderTextColor="#999"
+                  placeholderTextColor={ReadableColors.placeholder.color}
                   secureTextEntry
                   value={field.value}
                   onChangeText={field.set}

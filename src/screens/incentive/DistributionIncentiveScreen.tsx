@@ -20,7 +20,7 @@ import { AppText, AppTextInput } from '../../components/AppText';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { AppColors } from '../../config/colors';
+import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
 import { showAlert, showMessage } from '../../platform/alert';
@@ -295,7 +295,7 @@ export function DistributionIncentiveScreen() {
                         value={typedCode}
                         onChangeText={setTypedCode}
                         placeholder={label(labels.otpPlaceholder)}
-                        placeholderTextColor="#888"
+                        placeholderTextColor={ReadableColors.placeholder.color}
                         aria-label={label(labels.otpCode)}
                         autoComplete="one-time-code"
                         style={styles.codeInput}

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { AppColors } from '../../config/colors';
+import { AppColors, ReadableColors } from '../../config/colors';
 import type { NotificationEntry } from '../../state/contexts';
 
-const UNREAD_FILL = '#ff8566';
+// The unread fill is the app's light red; its text is chosen dark to read on it.
+const UNREAD_FILL = ReadableColors.unreadRowText.on;
 
 /** One notice: its text on the unread or the read fill; the whole box is pressable. */
 export function NotificationItem({
@@ -24,7 +25,7 @@ export function NotificationItem({
       style={[styles.box, { backgroundColor: unread ? UNREAD_FILL : AppColors.primary }]}
       testID={unread ? 'notice-unread' : 'notice-read'}
     >
-      <AppText style={styles.text}>{name}</AppText>
+      <AppText style={[styles.text, unread && styles.unreadText]}>{name}</AppText>
     </Pressable>
   );
 }
@@ -32,4 +33,5 @@ export function NotificationItem({
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginVertical: 6, padding: 14, borderRadius: 10 },
   text: { color: 'white', fontSize: 15 },
+  unreadText: { color: ReadableColors.unreadRowText.color },
 });

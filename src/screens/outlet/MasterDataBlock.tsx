@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { masterDataRows, pcmTypeOf, type HeldRecord } from './outletRecord';
 import { pcmPicture } from './pcmPicture';
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     justifyContent: 'center',
   },
-  value: { color: 'grey', fontSize: 14 },
+  value: { color: ReadableColors.grey.color, fontSize: 14 },
   picture: { borderRadius: 6 },
 });

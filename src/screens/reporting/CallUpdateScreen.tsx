@@ -10,7 +10,7 @@ import { QuantityModal } from '../../components/QuantityModal';
 import { TitledScreen } from '../../components/TitledScreen';
 import { YesNoChoice } from '../../components/YesNoChoice';
 import { MIN_TOUCH } from '../../components/touchTarget';
-import { AppColors } from '../../config/colors';
+import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import type { MainStackParamList } from '../../navigation/routes';
 import { screenTitles } from '../../navigation/screenTitles';
@@ -172,7 +172,7 @@ export function CallUpdateScreen() {
           value={comment}
           onChangeText={setComment}
           placeholder={COMMENT_PLACEHOLDER}
-          placeholderTextColor="#999"
+          placeholderTextColor={ReadableColors.placeholder.color}
           aria-label={label(labels.comment)}
           multiline
           numberOfLines={4}

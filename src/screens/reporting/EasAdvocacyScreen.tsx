@@ -5,7 +5,7 @@ import { requestAdvocacyEntry } from '../../api/reporting';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
-import { AppColors } from '../../config/colors';
+import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
 import { showAlert, showMessage } from '../../platform/alert';
@@ -83,7 +83,7 @@ export function EasAdvocacyScreen() {
               value={field.value}
               onChangeText={field.set}
               placeholder={label(field.placeholder)}
-              placeholderTextColor="#999"
+              placeholderTextColor={ReadableColors.placeholder.color}
               aria-label={label(field.label).trim()}
               keyboardType="number-pad"
               inputMode="numeric"

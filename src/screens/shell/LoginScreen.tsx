@@ -16,7 +16,7 @@ import { useUser } from '../../state/contexts';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { BackgroundFrame } from '../../components/BackgroundFrame';
-import { AppColors } from '../../config/colors';
+import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { showAlert } from '../../platform/alert';
 import { storeAuthToken } from '../../session/SessionTokenStore';
@@ -76,7 +76,7 @@ export function LoginScreen({ navigation }: Props) {
           style={styles.field}
           placeholder={label(labels.phone)}
           accessibilityLabel={label(labels.phone)}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={ReadableColors.placeholder.color}
           keyboardType="numeric"
           inputMode="numeric"
           value={phone}
@@ -86,7 +86,7 @@ export function LoginScreen({ navigation }: Props) {
           style={styles.field}
           placeholder={label(labels.password)}
           accessibilityLabel={label(labels.password)}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={ReadableColors.placeholder.color}
           secureTextEntry
           value={password}
           onChangeText={setPassword}
