@@ -6,6 +6,9 @@ export function SlideDialog({
   visible,
   label,
   onRequestClose,
+  surround = 'dimmed',
+  top,
+  align = 'center',
   children,
 }: {
   visible: boolean;
@@ -13,6 +16,12 @@ export function SlideDialog({
   label: string;
   /** The platform's back gesture. */
   onRequestClose: () => void;
+  /** The screen around the dialog: dimmed, or left as it is (a transparent surround). */
+  surround?: 'dimmed' | 'clear';
+  /** The panel's distance from the top of the screen; centred when not given. */
+  top?: number;
+  /** How the panel lines up its content: centred, or stretched across its width. */
+  align?: 'center' | 'stretch';
   children: ReactNode;
 }) {
   if (!visible) return null;
@@ -25,8 +34,16 @@ export function SlideDialog({
       onRequestClose={onRequestClose}
       aria-label={label}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>{children}</View>
+      <View
+        style={[
+          styles.backdrop,
+          surround === 'clear' && styles.clear,
+          top !== undefined && { justifyContent: 'flex-start', paddingTop: top },
+        ]}
+      >
+        <View style={[styles.panel, surround === 'clear' && styles.raised, { alignItems: align }]}>
+          {children}
+        </View>
       </View>
     </Modal>
   );
@@ -39,13 +56,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  clear: { backgroundColor: 'transparent' },
   panel: {
     width: '88%',
     maxWidth: 420,
     backgroundColor: 'white',
     borderRadius: 14,
     padding: 18,
-    alignItems: 'center',
     gap: 14,
+  },
+  // Without a dimmed surround, a shadow sets the panel off from the screen beneath.
+  raised: {
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
   },
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,31 +9,28 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { fetchRetailerTarget, verifyOtp, verifyRetailer } from '../../api/incentive';
+import { fetchRetailerTarget } from '../../api/incentive';
 import type { RetailerTarget } from '../../api/incentiveTypes';
-import { failureOf } from '../../api/outcome';
 import type { NamedRecord, OutletOption } from '../../api/types';
 import { useLatestOnly } from '../../api/useLatestOnly';
 import { useWhileOpen } from '../../api/useWhileOpen';
-import { AppText, AppTextInput } from '../../components/AppText';
+import { AppText } from '../../components/AppText';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { AppColors, ReadableColors } from '../../config/colors';
+import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
-import { showAlert, showMessage } from '../../platform/alert';
+import { showAlert } from '../../platform/alert';
 import { photoDataUri, takePhoto } from '../../platform/cameraPicker';
-import { today } from '../../platform/dateText';
 import { useLocation } from '../../state/contexts';
 import { useProfile } from '../../state/profile';
-import { bodyText, messageOf } from './answerText';
 import { BusyButton } from './BusyButton';
-import { CloseIcon } from './CloseIcon';
-import { buildDistribution } from './distributionRecord';
 import { OutletRow } from './OutletRow';
 import { PhotoButton } from './PhotoButton';
 import { SignatureModal } from './SignatureModal';
+import { useRetailerVerification } from './useRetailerVerification';
+import { VerificationCodeModal } from './VerificationCodeModal';
 
 const labels = {
   retailerName: { en: 'Retailer Name', bn: 'রিটেইলার নাম ' },
@@ -49,10 +45,6 @@ const labels = {
   retailerSignature: { en: 'Retailer Signature ', bn: 'রিটেইলার স্বাক্ষর' },
   tmsSignature: { en: 'TMS Signature', bn: 'টিএমএস স্বাক্ষর' },
   verify: { en: 'Verify Retailer', bn: 'জমা দিন' },
-  verifyTitle: { en: 'Verify Retailer', bn: 'ভেরিফাই রিটেলার' },
-  otpCode: { en: 'OTP Code', bn: 'অটিপি কোড' },
-  otpPlaceholder: { en: 'Enter OTP Code', bn: 'অটিপি কোড প্রবেশ করুন' },
-  submit: { en: 'Submit', bn: 'জমা দিন' },
 };
 
 interface ProofPhoto {
@@ -86,10 +78,6 @@ export function DistributionIncentiveScreen() {
   const [photoTwo, setPhotoTwo] = useState<ProofPhoto | undefined>(undefined);
   const [signatures, setSignatures] = useState<Partial<Record<Party, string>>>({});
   const [signing, setSigning] = useState<Party | undefined>(undefined);
-  const [codeOpen, setCodeOpen] = useState(false);
-  const [typedCode, setTypedCode] = useState('');
-  const [verifyBusy, setVerifyBusy] = useState(false);
-  const [submitBusy, setSubmitBusy] = useState(false);
 
   const lookUp = (code: string) => {
     setLookupBusy(true);
@@ -122,67 +110,20 @@ export function DistributionIncentiveScreen() {
       set({ path: result.photo.path, dataUri: photoDataUri(result.photo) });
   };
 
-  const verify = async () => {
-    if (!photoOne || !photoTwo || !signatures.retailer || !signatures.tms)
-      return showMessage('Please Fill All Fields');
-    setVerifyBusy(true);
-    const outcome = await whileOpen(verifyRetailer({ retailerNumber: retailer?.phone }));
-    setVerifyBusy(false);
-    switch (outcome.kind) {
-      case 'answered':
-        return setCodeOpen(true);
-      case 'refused':
-        return showAlert('Error', 'Something went wrong.');
-      case 'failed':
-        // Nothing reached the server: the photos and signatures are kept for another try.
-        return showMessage(
-          'No answer from the incentive server. Check the connection and try again.',
-        );
-      case 'errorStatus':
-        showMessage(bodyText(outcome.body));
-        return clearForm();
-    }
-  };
-
-  const submitCode = async () => {
-    if (outlet === undefined || !retailer || !photoOne || !photoTwo) return;
-    const built = buildDistribution({
+  const verification = useRetailerVerification(
+    {
       userInfo,
-      retailer,
-      outletCode: outlet.code,
-      salesPoint,
-      proofPhotoOne: photoOne.dataUri,
-      proofPhotoTwo: photoTwo.dataUri,
-      retailerSign: signatures.retailer ?? '',
-      tmsSign: signatures.tms ?? '',
-      typedOtp: typedCode,
       location,
-      createdAt: today(),
-    });
-    if (built.kind === 'no-location')
-      return showMessage(
-        'The location is not known yet. Allow location access, wait for the position on the home screen and try again.',
-      );
-    if (built.kind === 'no-places')
-      return showMessage(
-        'Your profile has no region, area or territory, so the distribution cannot be recorded.',
-      );
-    setSubmitBusy(true);
-    const outcome = await whileOpen(verifyOtp(built.record));
-    setSubmitBusy(false);
-    if (outcome.kind === 'answered') {
-      showMessage(messageOf(outcome.body));
-      setCodeOpen(false);
-      return clearForm();
-    }
-    if (outcome.kind === 'refused') return showMessage('Something went wrong.');
-    // The record holds the typed code: only the failure and the server's words are logged.
-    console.log(
-      'Code submission failed:',
-      failureOf(outcome),
-      outcome.kind === 'errorStatus' ? messageOf(outcome.body) : '',
-    );
-  };
+      outletCode: outlet?.code,
+      retailer,
+      salesPoint,
+      proofPhotoOne: photoOne?.dataUri,
+      proofPhotoTwo: photoTwo?.dataUri,
+      retailerSign: signatures.retailer,
+      tmsSign: signatures.tms,
+    },
+    clearForm,
+  );
 
   const signatureBox = { width: window.width * 0.7, height: window.height * 0.16 };
 
@@ -264,8 +205,8 @@ export function DistributionIncentiveScreen() {
 
               <BusyButton
                 text={label(labels.verify)}
-                busy={verifyBusy}
-                onPress={() => void verify()}
+                busy={verification.verifyBusy}
+                onPress={() => void verification.verify()}
                 style={styles.verify}
               />
 
@@ -278,38 +219,14 @@ export function DistributionIncentiveScreen() {
                 onClose={() => setSigning(undefined)}
               />
 
-              <Modal
-                transparent
-                visible={codeOpen}
-                animationType="slide"
-                onRequestClose={() => setCodeOpen(false)}
-                aria-label={label(labels.verifyTitle)}
-              >
-                <View style={[styles.codeSurround, { paddingTop: window.height / 4 }]}>
-                  <View style={styles.codeBox}>
-                    <CloseIcon onPress={() => setCodeOpen(false)} />
-                    <AppText style={styles.codeTitle}>{label(labels.verifyTitle)}</AppText>
-                    <View style={styles.codeRow}>
-                      <AppText style={styles.fieldTitle}>{label(labels.otpCode)}</AppText>
-                      <AppTextInput
-                        value={typedCode}
-                        onChangeText={setTypedCode}
-                        placeholder={label(labels.otpPlaceholder)}
-                        placeholderTextColor={ReadableColors.placeholder.color}
-                        aria-label={label(labels.otpCode)}
-                        autoComplete="one-time-code"
-                        style={styles.codeInput}
-                      />
-                    </View>
-                    <BusyButton
-                      text={label(labels.submit)}
-                      busy={submitBusy}
-                      onPress={() => void submitCode()}
-                      style={styles.verify}
-                    />
-                  </View>
-                </View>
-              </Modal>
+              <VerificationCodeModal
+                visible={verification.codeOpen}
+                typedCode={verification.typedCode}
+                onChangeCode={verification.setTypedCode}
+                busy={verification.submitBusy}
+                onSubmit={() => void verification.submitCode()}
+                onClose={verification.closeCode}
+              />
             </View>
           ) : null}
         </View>
@@ -348,26 +265,4 @@ const styles = StyleSheet.create({
   },
   signText: { color: '#333', fontSize: 14 },
   verify: { alignSelf: 'center', marginTop: 8 },
-  codeSurround: { flex: 1, paddingHorizontal: 16 },
-  codeBox: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 14,
-    gap: 12,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-  },
-  codeTitle: { fontSize: 17, fontWeight: 'bold', color: AppColors.primary, textAlign: 'center' },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  codeInput: {
-    flex: 1,
-    height: 42,
-    borderWidth: 1,
-    borderColor: '#bbb',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    color: '#222',
-  },
 });

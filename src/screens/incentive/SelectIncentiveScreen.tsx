@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   fetchEditStatus,
@@ -22,7 +22,6 @@ import { showAlert } from '../../platform/alert';
 import { useProfile } from '../../state/profile';
 import { messageOf } from './answerText';
 import { BusyButton } from './BusyButton';
-import { CloseIcon } from './CloseIcon';
 import {
   choiceOf,
   optionsOf,
@@ -30,6 +29,7 @@ import {
   type IncentiveChoice,
   type IncentiveOption,
 } from './incentiveOptions';
+import { IncentiveEditModal } from './IncentiveEditModal';
 import { IncentivePicker } from './IncentivePicker';
 import { parseOutletLabel } from './outletLabel';
 import { OutletRow } from './OutletRow';
@@ -39,7 +39,6 @@ const labels = {
   selectOutlet: { en: ' Select Outlet Code', bn: ' আউটলেট কোড নির্বাচন করুন  ' },
   selectIncentive: { en: 'Select Incentive', bn: 'ইন্সেন্টিভ নির্বাচন করুন' },
   viewIncentive: { en: 'View Incentive', bn: 'ইন্সেন্টিভ দেখুন' },
-  editIncentive: { en: 'Edit Incentive', bn: 'ইন্সেন্টিভ পরিবর্তন' },
   incentiveOne: { en: 'Incentive 1', bn: 'ইন্সেন্টিভ ১' },
   incentiveTwo: { en: 'Incentive 2', bn: 'ইন্সেন্টিভ ২' },
   submit: { en: 'Submit', bn: 'জমা দিন' },
@@ -212,28 +211,14 @@ export function SelectIncentiveScreen() {
         )}
       </ScrollView>
 
-      <Modal
-        transparent
+      <IncentiveEditModal
         visible={editOpen}
-        animationType="slide"
-        onRequestClose={() => setEditOpen(false)}
-        aria-label={label(labels.editIncentive)}
+        busy={editBusy}
+        onSubmit={() => void submitEdit()}
+        onClose={() => setEditOpen(false)}
       >
-        <View style={styles.surround}>
-          <View style={styles.modal}>
-            <CloseIcon onPress={() => setEditOpen(false)} />
-            <AppText style={styles.section}>{label(labels.editIncentive)}</AppText>
-            {pickers([150, 150])}
-            <BusyButton
-              text={label(labels.submit)}
-              busy={editBusy}
-              replaceText
-              onPress={() => void submitEdit()}
-              style={styles.right}
-            />
-          </View>
-        </View>
-      </Modal>
+        {pickers([150, 150])}
+      </IncentiveEditModal>
     </TitledScreen>
   );
 }
@@ -258,15 +243,4 @@ const styles = StyleSheet.create({
   },
   viewPicture: { width: 100, height: 50 },
   viewName: { flex: 1, fontSize: 15, color: '#222' },
-  surround: { flex: 1, justifyContent: 'center', padding: 16 },
-  modal: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 14,
-    gap: 12,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-  },
 });
