@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { SlideDialog } from '../../components/SlideDialog';
 import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { SignaturePad } from '../../platform/signaturePad';
@@ -20,46 +21,28 @@ export function SignatureModal({
 }) {
   const label = useLabel();
   return (
-    // On the web the modal layer is the dialog, so its name goes on the modal itself.
-    <Modal
-      transparent
+    <SlideDialog
       visible={visible}
-      animationType="slide"
+      label="Sign"
       onRequestClose={onClose}
-      aria-label="Sign"
+      surround="clear"
+      align="stretch"
     >
-      <View style={styles.surround}>
-        <View style={styles.box}>
-          {visible ? (
-            <SignaturePad
-              description="Sign"
-              clearText="Clear"
-              saveText="Save"
-              onSave={onSave}
-              onEmpty={() => console.log('Empty')}
-            />
-          ) : null}
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <AppText style={styles.closeText}>{label(closeLabel)}</AppText>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      <SignaturePad
+        description="Sign"
+        clearText="Clear"
+        saveText="Save"
+        onSave={onSave}
+        onEmpty={() => console.log('Empty')}
+      />
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+        <AppText style={styles.closeText}>{label(closeLabel)}</AppText>
+      </Pressable>
+    </SlideDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, justifyContent: 'center', padding: 12 },
-  box: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 12,
-    gap: 12,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-  },
   close: {
     alignSelf: 'center',
     backgroundColor: AppColors.primary,
