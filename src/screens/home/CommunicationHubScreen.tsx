@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenTitles } from '../../navigation/screenTitles';
 import { useMove } from '../../navigation/useMove';
-import { FeatureTile, TILE_ART_HEIGHT } from '../../components/FeatureTile';
+import { FeatureTile, TILE_ART_HEIGHT } from './FeatureTile';
 import { TitledScreen } from '../../components/TitledScreen';
 import { FontAwesome } from '../../components/icons';
 import { AppColors } from '../../config/colors';

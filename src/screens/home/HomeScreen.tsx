@@ -8,7 +8,7 @@ import { useAddress, useLocation, useUser } from '../../state/contexts';
 import type { MainRoute } from '../../navigation/routes';
 import { screenTitles } from '../../navigation/screenTitles';
 import { useMove } from '../../navigation/useMove';
-import { FeatureTile, TILE_ART_HEIGHT } from '../../components/FeatureTile';
+import { FeatureTile, TILE_ART_HEIGHT } from './FeatureTile';
 import { MenuButton } from '../../components/MenuButton';
 import { NotificationBell } from '../../components/NotificationBell';
 import { ScreenFrame } from '../../components/ScreenFrame';

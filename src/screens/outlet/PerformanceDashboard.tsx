@@ -4,7 +4,7 @@ import { failureOf, type Outcome } from '../../api/outcome';
 import { fetchOutletCharts } from '../../api/outlet';
 import type { OutletChartsAnswer } from '../../api/outletTypes';
 import { AchievementCard, CardRow } from '../../components/AchievementCard';
-import { DemoCardSet } from '../../components/DemoCardSet';
+import { DemoCardSet } from './DemoCardSet';
 import type { SectionInputs, Settled } from './sectionRule';
 import { SectionSpinner } from './SectionSpinner';
 import { useSectionRequest } from './useSectionRequest';

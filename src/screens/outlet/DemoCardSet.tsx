@@ -1,5 +1,10 @@
-import { AppColors } from '../config/colors';
-import { ACHIEVED_COLOR, CardLayout, CardRow, type CardFooter } from './AchievementCard';
+import { AppColors } from '../../config/colors';
+import {
+  ACHIEVED_COLOR,
+  CardLayout,
+  CardRow,
+  type CardFooter,
+} from '../../components/AchievementCard';
 
 interface DemoCard {
   lines: readonly [string, string];

@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText } from '../../components/AppText';
 
 interface Props {
   label: string;
