@@ -9,6 +9,7 @@ export function SlideDialog({
   surround = 'dimmed',
   top,
   align = 'center',
+  wide = false,
   children,
 }: {
   visible: boolean;
@@ -22,6 +23,8 @@ export function SlideDialog({
   top?: number;
   /** How the panel lines up its content: centred, or stretched across its width. */
   align?: 'center' | 'stretch';
+  /** Nearly the screen's width, for forms whose rows need the room. */
+  wide?: boolean;
   children: ReactNode;
 }) {
   if (!visible) return null;
@@ -41,7 +44,14 @@ export function SlideDialog({
           top !== undefined && { justifyContent: 'flex-start', paddingTop: top },
         ]}
       >
-        <View style={[styles.panel, surround === 'clear' && styles.raised, { alignItems: align }]}>
+        <View
+          style={[
+            styles.panel,
+            wide && styles.wide,
+            surround === 'clear' && styles.raised,
+            { alignItems: align },
+          ]}
+        >
           {children}
         </View>
       </View>
@@ -57,6 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clear: { backgroundColor: 'transparent' },
+  wide: { width: '94%', padding: 14 },
   panel: {
     width: '88%',
     maxWidth: 420,

@@ -36,6 +36,7 @@ export function IncentiveEditModal({
       onRequestClose={onClose}
       surround="clear"
       align="stretch"
+      wide
     >
       <CloseIcon onPress={onClose} />
       <AppText style={styles.title}>{label(labels.editIncentive)}</AppText>

@@ -27,6 +27,7 @@ export function SignatureModal({
       onRequestClose={onClose}
       surround="clear"
       align="stretch"
+      wide
     >
       <SignaturePad
         description="Sign"

@@ -40,6 +40,7 @@ export function VerificationCodeModal({
       surround="clear"
       top={window.height / 4}
       align="stretch"
+      wide
     >
       <CloseIcon onPress={onClose} />
       <AppText style={styles.title}>{label(labels.verifyTitle)}</AppText>
