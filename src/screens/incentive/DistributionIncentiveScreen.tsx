@@ -25,7 +25,7 @@ import { showAlert } from '../../platform/alert';
 import { photoDataUri, takePhoto } from '../../platform/cameraPicker';
 import { useLocation } from '../../state/contexts';
 import { useProfile } from '../../state/profile';
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '../../components/BusyButton';
 import { OutletRow } from './OutletRow';
 import { PhotoButton } from './PhotoButton';
 import { SignatureModal } from './SignatureModal';

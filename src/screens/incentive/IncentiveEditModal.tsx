@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { SlideDialog } from '../../components/SlideDialog';
 import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '../../components/BusyButton';
 import { CloseIcon } from './CloseIcon';
 
 const labels = {
@@ -44,7 +44,7 @@ export function IncentiveEditModal({
       <BusyButton
         text={label(labels.submit)}
         busy={busy}
-        replaceText
+        spinner="instead"
         onPress={onSubmit}
         style={styles.submit}
       />

@@ -11,7 +11,7 @@ import { showAlert, showMessage } from '../../platform/alert';
 import { photoDataUri, takePhoto } from '../../platform/cameraPicker';
 import { useProfile } from '../../state/profile';
 import { fieldText, messageOf } from './answerText';
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '../../components/BusyButton';
 import { OutletRow } from './OutletRow';
 import { PhotoButton } from './PhotoButton';
 import { buildPhotoFrame } from './photoFrameRecord';

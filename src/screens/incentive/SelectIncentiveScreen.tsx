@@ -21,7 +21,7 @@ import { screenTitles } from '../../navigation/screenTitles';
 import { showAlert } from '../../platform/alert';
 import { useProfile } from '../../state/profile';
 import { messageOf } from './answerText';
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '../../components/BusyButton';
 import {
   choiceOf,
   optionsOf,
@@ -172,7 +172,7 @@ export function SelectIncentiveScreen() {
             <BusyButton
               text={label(labels.submit)}
               busy={busy}
-              replaceText
+              spinner="instead"
               onPress={() => void submit()}
               style={styles.right}
             />

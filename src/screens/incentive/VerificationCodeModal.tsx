@@ -4,7 +4,7 @@ import { AppText, AppTextInput } from '../../components/AppText';
 import { SlideDialog } from '../../components/SlideDialog';
 import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '../../components/BusyButton';
 import { CloseIcon } from './CloseIcon';
 
 const labels = {

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { requestAdvocacyEntry } from '../../api/reporting';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { AppText, AppTextInput } from '../../components/AppText';
+import { BusyButton } from '../../components/BusyButton';
 import { TitledScreen } from '../../components/TitledScreen';
 import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
@@ -91,15 +92,14 @@ export function EasAdvocacyScreen() {
             />
           </View>
         ))}
-        <Pressable
-          accessibilityRole="button"
-          aria-busy={busy}
-          onPress={requestEntry}
+        <BusyButton
+          text={label(labels.request)}
+          busy={busy}
+          spinner="above"
+          onPress={() => void requestEntry()}
           style={styles.button}
-        >
-          {busy ? <ActivityIndicator size="small" color="white" /> : null}
-          <AppText style={styles.buttonText}>{label(labels.request)}</AppText>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       </View>
     </TitledScreen>
   );
@@ -118,12 +118,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     color: '#222',
   },
-  button: {
-    backgroundColor: AppColors.primary,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    gap: 4,
-  },
+  button: { borderRadius: 8, paddingVertical: 12 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
 });

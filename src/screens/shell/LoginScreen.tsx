@@ -1,21 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { login } from '../../api/account';
 import { readLoginOutcome } from '../../api/loginResult';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { useUser } from '../../state/contexts';
 import type { RootStackParamList } from '../../navigation/routes';
-import { AppText, AppTextInput } from '../../components/AppText';
+import { AppTextInput } from '../../components/AppText';
 import { BackgroundFrame } from '../../components/BackgroundFrame';
+import { BusyButton } from '../../components/BusyButton';
 import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { showAlert } from '../../platform/alert';
@@ -91,15 +85,15 @@ export function LoginScreen({ navigation }: Props) {
           value={password}
           onChangeText={setPassword}
         />
-        <Pressable
-          accessibilityRole="button"
-          aria-busy={busy}
-          onPress={submit}
+        {/* Every press sends a request, also while one is under way. */}
+        <BusyButton
+          text={`${label(labels.login)} `}
+          busy={busy}
+          pressWhileBusy
+          onPress={() => void submit()}
           style={styles.button}
-        >
-          {busy ? <ActivityIndicator size="small" color="white" /> : null}
-          <AppText style={styles.buttonText}>{label(labels.login)} </AppText>
-        </Pressable>
+          textStyle={styles.buttonText}
+        />
       </View>
     </BackgroundFrame>
   );
@@ -118,15 +112,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#222',
   },
-  button: {
-    width: 320,
-    height: 50,
-    backgroundColor: AppColors.primary,
-    borderRadius: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  button: { width: 320, height: 50, borderRadius: 6 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 17 },
 });

@@ -3,41 +3,49 @@ import {
   Pressable,
   StyleSheet,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppColors } from '../../config/colors';
+import { AppColors } from '../config/colors';
+import { AppText } from './AppText';
 
 /**
- * A filled button whose request state shows as a small white spinner, before its text or, with
- * `replaceText`, in its place. Presses while busy are ignored so one tap sends one request.
+ * A filled button whose request state shows as a small white spinner: before its text, above
+ * it, or in its place. Presses while busy are ignored, so one tap sends one request, unless the
+ * screen asks for every press.
  */
 export function BusyButton({
   text,
   busy,
   onPress,
-  replaceText = false,
+  spinner = 'before',
+  pressWhileBusy = false,
   style,
+  textStyle,
 }: {
   text: string;
   busy: boolean;
   onPress: () => void;
-  replaceText?: boolean;
+  spinner?: 'before' | 'above' | 'instead';
+  pressWhileBusy?: boolean;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={text.trim()}
       aria-busy={busy}
       onPress={() => {
-        if (!busy) onPress();
+        if (pressWhileBusy || !busy) onPress();
       }}
-      style={[styles.button, style]}
+      style={[styles.button, spinner === 'above' && styles.stacked, style]}
     >
       {busy ? <ActivityIndicator size="small" color="white" accessibilityLabel="Sending" /> : null}
-      {busy && replaceText ? null : <AppText style={styles.text}>{text}</AppText>}
+      {busy && spinner === 'instead' ? null : (
+        <AppText style={[styles.text, textStyle]}>{text}</AppText>
+      )}
     </Pressable>
   );
 }
@@ -54,5 +62,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 18,
   },
+  stacked: { flexDirection: 'column', gap: 4 },
   text: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });
