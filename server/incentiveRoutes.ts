@@ -1,4 +1,4 @@
-import { Router, type ErrorRequestHandler, type Response } from 'express';
+import { Router, type ErrorRequestHandler, type RequestHandler, type Response } from 'express';
 import type { DB } from './db';
 import { bodyRefusal, noStore } from './httpCommon';
 import {
@@ -25,6 +25,7 @@ import { IncentiveStore } from './incentiveStore';
 import { OneTimeCodes, type CheckResult } from './oneTimeCodes';
 import type { RequestRateOptions } from './rateLimit';
 import { DevOutbox, type SmsSink } from './smsOutbox';
+import { StorageBudget, UploadQuota } from './uploadQuota';
 
 export interface IncentiveRouteOptions {
   db: DB;
@@ -184,9 +185,38 @@ const frameRefusal: ErrorRequestHandler = (err, _req, res, next) => {
   res.status(known[0]).json({ status: FRAME_BODY_REFUSALS[known[0]] ?? known[1] });
 };
 
+type Answer = (res: Response, status: number, text: string) => void;
+
+const STORE_FULL = 'The server has no room for more pictures. Ask the administrator to make room.';
+
+/**
+ * Whether an address may store an upload of `bytes` now: the budget of all
+ * stored uploads first, then the address's hour. Refused with `answer`.
+ */
+function storeRefused(
+  quota: UploadQuota,
+  budget: StorageBudget,
+  tooMany: string,
+  answer: Answer,
+): (res: Response, address: string, bytes: number) => boolean {
+  return (res, address, bytes) => {
+    if (!budget.allows(bytes)) {
+      answer(res, 507, STORE_FULL);
+      return true;
+    }
+    const wait = quota.retryAfterMs(address, bytes);
+    if (wait === 0) return false;
+    res.setHeader('Retry-After', String(Math.ceil(wait / 1000)));
+    answer(res, 429, tooMany);
+    return true;
+  };
+}
+
 /**
  * The hand-over with its code, and the photo frame. Nobody signs in here, so
- * each route reads its bodies through a gate of its own, shared by address.
+ * each route reads its bodies through a gate of its own, shared by address,
+ * and each address stores only so much an hour. Both are checked before a
+ * body is read, and again with its size.
  */
 function photoRouter({ store, codes, rates, limits, now }: RouteDeps): Router {
   const router = Router();
@@ -196,34 +226,77 @@ function photoRouter({ store, codes, rates, limits, now }: RouteDeps): Router {
       gate: { active: 4, waiting: 16, perAddressActive: 2, perAddressWaiting: 4 },
       timing: limits.upload,
     });
+  const q = limits.uploads;
+  const budget = new StorageBudget(q.storageBytes, store.storedUploadBytes());
+  const handOvers = new UploadQuota(q.handOversPerHour, q.handOverBytesPerHour, now);
+  const frames = new UploadQuota(q.framesPerHour, q.frameBytesPerHour, now);
+  const handOverRefused = storeRefused(
+    handOvers,
+    budget,
+    'Too many hand-overs were sent from this network in the last hour. Try again later.',
+    refuse,
+  );
+  const frameRefused = storeRefused(
+    frames,
+    budget,
+    'Too many photo frames were sent from this network in the last hour. Try again later.',
+    (res, status, text) => void res.status(status).json({ status: text }),
+  );
+  const roomFor =
+    (refused: ReturnType<typeof storeRefused>): RequestHandler =>
+    (req, res, next) => {
+      if (!refused(res, clientAddress(req), 0)) next();
+    };
   const submission = limitPerAddress({ counts: [rates.codeSubmission] });
 
-  router.post('/verifyOTP', noStore, submission, upload(HAND_OVER_BODY_LIMIT), (req, res) => {
-    const checked = checkDistribution(req.body);
-    if (!checked.ok) return refuse(res, 400, checked.problem);
-    const record = checked.value;
-    const retailer = store.retailerFor(record.outletCode);
-    if (!retailer || retailer.phone !== record.retailerPhone)
-      return refuse(res, 400, "The phone is not this outlet's retailer");
-    const result = codes.check(record.retailerPhone, record.typedOtp, clientAddress(req));
-    if (result.kind !== 'accepted') {
-      const status = result.kind === 'locked' ? 429 : 400;
-      return refuse(res, status, CODE_REFUSALS[result.kind]);
-    }
-    // The typed code is spent and worth nothing now, but it is no part of the hand-over.
-    const { typedOtp: _typed, ...kept } = record;
-    store.saveDistribution(kept, now());
-    res.json({ message: `Incentives handed over to ${retailer.storeName}` });
-  });
+  router.post(
+    '/verifyOTP',
+    noStore,
+    submission,
+    roomFor(handOverRefused),
+    upload(HAND_OVER_BODY_LIMIT),
+    (req, res) => {
+      const checked = checkDistribution(req.body);
+      if (!checked.ok) return refuse(res, 400, checked.problem);
+      const record = checked.value;
+      const retailer = store.retailerFor(record.outletCode);
+      if (!retailer || retailer.phone !== record.retailerPhone)
+        return refuse(res, 400, "The phone is not this outlet's retailer");
+      // Before the code is checked, so a refusal here leaves the code unspent.
+      const address = clientAddress(req);
+      if (handOverRefused(res, address, res.locals.bodyBytes ?? 0)) return;
+      const result = codes.check(record.retailerPhone, record.typedOtp, address);
+      if (result.kind !== 'accepted') {
+        const status = result.kind === 'locked' ? 429 : 400;
+        return refuse(res, status, CODE_REFUSALS[result.kind]);
+      }
+      // The typed code is spent and worth nothing now, but it is no part of the hand-over.
+      const { typedOtp: _typed, ...kept } = record;
+      const stored = store.saveDistribution(kept, now());
+      handOvers.charge(address, stored);
+      budget.charge(stored);
+      res.json({ message: `Incentives handed over to ${retailer.storeName}` });
+    },
+  );
 
-  router.post('/addPhotoFrame', noStore, upload(PHOTO_FRAME_BODY_LIMIT), (req, res) => {
-    const checked = checkPhotoFrame(req.body);
-    if (!checked.ok) return void res.status(400).json({ status: checked.problem });
-    if (!store.outletKnown(checked.value.outletCode))
-      return void res.status(400).json({ status: 'Unknown outlet' });
-    store.savePhotoFrame(checked.value, now());
-    res.json({ message: 'Photo frame saved' });
-  });
+  router.post(
+    '/addPhotoFrame',
+    noStore,
+    roomFor(frameRefused),
+    upload(PHOTO_FRAME_BODY_LIMIT),
+    (req, res) => {
+      const checked = checkPhotoFrame(req.body);
+      if (!checked.ok) return void res.status(400).json({ status: checked.problem });
+      if (!store.outletKnown(checked.value.outletCode))
+        return void res.status(400).json({ status: 'Unknown outlet' });
+      const address = clientAddress(req);
+      if (frameRefused(res, address, res.locals.bodyBytes ?? 0)) return;
+      const stored = store.savePhotoFrame(checked.value, now());
+      frames.charge(address, stored);
+      budget.charge(stored);
+      res.json({ message: 'Photo frame saved' });
+    },
+  );
   router.use('/addPhotoFrame', frameRefusal);
 
   return router;

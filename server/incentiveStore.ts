@@ -41,6 +41,7 @@ export class IncentiveStore {
   private readonly retailerByPhone;
   private readonly insertDistribution;
   private readonly insertPhotoFrame;
+  private readonly uploadBytes;
 
   constructor(db: DB) {
     this.catalogueOf = db.prepare<[number], CatalogueEntry>(
@@ -75,6 +76,15 @@ export class IncentiveStore {
     this.insertPhotoFrame = db.prepare<[string, string, number]>(
       'INSERT INTO photo_frames (outlet_code, record, created_ms) VALUES (?, ?, ?)',
     );
+    this.uploadBytes = db.prepare<[], { bytes: number }>(
+      `SELECT (SELECT COALESCE(SUM(length(CAST(record AS BLOB))), 0) FROM photo_frames)
+            + (SELECT COALESCE(SUM(length(CAST(record AS BLOB))), 0) FROM distributions) AS bytes`,
+    );
+  }
+
+  /** Bytes held by stored hand-overs and photo frames, the pictures nearly all of it. */
+  storedUploadBytes(): number {
+    return this.uploadBytes.get()?.bytes ?? 0;
   }
 
   catalogue(type: 1 | 2): CatalogueEntry[] {
@@ -125,11 +135,17 @@ export class IncentiveStore {
     return this.retailerByPhone.get(phone) !== undefined;
   }
 
-  saveDistribution(record: Omit<DistributionBody, 'typedOtp'>, now: number): void {
-    this.insertDistribution.run(record.outletCode, JSON.stringify(record), now);
+  /** Returns the bytes stored. */
+  saveDistribution(record: Omit<DistributionBody, 'typedOtp'>, now: number): number {
+    const json = JSON.stringify(record);
+    this.insertDistribution.run(record.outletCode, json, now);
+    return Buffer.byteLength(json);
   }
 
-  savePhotoFrame(frame: PhotoFrameBody, now: number): void {
-    this.insertPhotoFrame.run(frame.outletCode, JSON.stringify(frame), now);
+  /** Returns the bytes stored. */
+  savePhotoFrame(frame: PhotoFrameBody, now: number): number {
+    const json = JSON.stringify(frame);
+    this.insertPhotoFrame.run(frame.outletCode, json, now);
+    return Buffer.byteLength(json);
   }
 }

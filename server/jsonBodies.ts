@@ -8,6 +8,15 @@ export const SMALL_BODY_LIMIT = 8 * 1024;
 /** The app's bodies nest a handful of levels; anything near this is an attack on JSON.parse. */
 export const MAX_JSON_DEPTH = 32;
 
+declare global {
+  namespace Express {
+    interface Locals {
+      /** The size of the JSON body as it came, once read. */
+      bodyBytes?: number;
+    }
+  }
+}
+
 /** Error types the JSON error handler turns into answers. */
 export const BODY_ERROR = {
   tooDeep: 'entity.too.deep',
@@ -59,7 +68,8 @@ function jsonBody(limit: number): RequestHandler {
   return express.json({
     limit,
     inflate: false,
-    verify: (_req, _res, buf, encoding) => {
+    verify: (_req, res, buf, encoding) => {
+      (res as Response).locals.bodyBytes = buf.length;
       // The depth scan reads bytes, which is only sound for UTF-8.
       if (encoding !== 'utf-8') throw bodyError(415, BODY_ERROR.notUtf8, 'not UTF-8');
       if (jsonDepthExceeds(buf, MAX_JSON_DEPTH)) throw bodyError(400, BODY_ERROR.tooDeep, 'deep');

@@ -28,6 +28,16 @@ export interface SocketLimits {
   handshakesPerMinute: number;
 }
 
+/** What one address may store in an hour, and what all of them may store together. */
+export interface UploadQuotas {
+  framesPerHour: number;
+  frameBytesPerHour: number;
+  handOversPerHour: number;
+  handOverBytesPerHour: number;
+  /** Stored photo frames and hand-overs together. */
+  storageBytes: number;
+}
+
 export interface Limits {
   listener: ListenerLimits;
   smallBody: BodyTiming;
@@ -36,6 +46,7 @@ export interface Limits {
     maxWaitMs: number;
   };
   sockets: SocketLimits;
+  uploads: UploadQuotas;
 }
 
 export type LimitOverrides = { [K in keyof Limits]?: Partial<Limits[K]> };
@@ -49,6 +60,13 @@ export const DEFAULT_LIMITS: Limits = {
   smallBody: { graceMs: 10_000, minBytesPerSecond: 0, deadlineMs: 10_000 },
   upload: { graceMs: 10_000, minBytesPerSecond: 16 * 1024, deadlineMs: 120_000, maxWaitMs: 30_000 },
   sockets: { perAddress: 32, total: 1024, handshakeBurst: 60, handshakesPerMinute: 60 },
+  uploads: {
+    framesPerHour: 60,
+    frameBytesPerHour: 256 * 1024 * 1024,
+    handOversPerHour: 60,
+    handOverBytesPerHour: 64 * 1024 * 1024,
+    storageBytes: 2 * 1024 * 1024 * 1024,
+  },
 };
 
 export function limitsWith(overrides: LimitOverrides = {}): Limits {
@@ -57,5 +75,6 @@ export function limitsWith(overrides: LimitOverrides = {}): Limits {
     smallBody: { ...DEFAULT_LIMITS.smallBody, ...overrides.smallBody },
     upload: { ...DEFAULT_LIMITS.upload, ...overrides.upload },
     sockets: { ...DEFAULT_LIMITS.sockets, ...overrides.sockets },
+    uploads: { ...DEFAULT_LIMITS.uploads, ...overrides.uploads },
   };
 }

@@ -1,4 +1,6 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { rm } from 'node:fs/promises';
 import { connect, type Socket } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import {
@@ -8,7 +10,15 @@ import {
   MAX_PHOTO_BYTES,
 } from '../reportingChecks';
 import { DEMO_PASSWORD } from '../seed';
-import { rawRequest, startTestStandIn, tokenFor, type TestStandIn } from './helpers';
+import { latestMessage } from '../smsOutbox';
+import {
+  rawRequest,
+  startTestStandIn,
+  tempDir,
+  testClock,
+  tokenFor,
+  type TestStandIn,
+} from './helpers';
 
 // The smallest whole PNG: one pixel.
 const PNG =
@@ -239,5 +249,157 @@ describe('call update size', () => {
     // Padded with blanks, still valid JSON: one byte over the cap is refused unread.
     const over = await send(' '.repeat(CALL_UPDATE_BODY_LIMIT + 1 - largest.length) + largest);
     assert.equal(over.status, 413);
+  });
+});
+
+describe('stored pictures', () => {
+  const HOUR = 60 * 60_000;
+  const jpegOf = (size: number) => {
+    const bytes = Buffer.alloc(size);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    bytes.set([0xff, 0xd9], size - 2);
+    return `data:image/jpeg;base64,${bytes.toString('base64')}`;
+  };
+  const sendFrame = (s: TestStandIn, from: string, framePhoto = PNG) =>
+    rawRequest(s.incentiveURL, {
+      method: 'POST',
+      path: '/api/addPhotoFrame',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...photoFrame, framePhoto }),
+      localAddress: from,
+    });
+  const answer = (res: { status: number; body: string }) => ({
+    status: res.status,
+    text: (JSON.parse(res.body) as { status?: string; message?: string }).status,
+  });
+  const TOO_MANY = {
+    status: 429,
+    text: 'Too many photo frames were sent from this network in the last hour. Try again later.',
+  };
+  const FULL = {
+    status: 507,
+    text: 'The server has no room for more pictures. Ask the administrator to make room.',
+  };
+
+  it('checks that a frame photo is a whole PNG or JPEG, up to a full-size camera photo', async () => {
+    const s = await startTestStandIn();
+    try {
+      const cases: [string, string, number, string | undefined][] = [
+        [
+          'a PNG header only',
+          'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==',
+          400,
+          'framePhoto must be a picture',
+        ],
+        ['a WebP', PNG.replace('image/png', 'image/webp'), 400, 'framePhoto must be a picture'],
+        ['an 8 MiB JPEG', jpegOf(8 * 1024 * 1024), 200, undefined],
+        ['a byte more', jpegOf(8 * 1024 * 1024 + 1), 400, 'framePhoto is too large'],
+      ];
+      for (const [name, uri, status, text] of cases) {
+        const res = answer(await sendFrame(s, '127.0.0.1', uri));
+        assert.deepEqual(res, { status, text }, name);
+      }
+    } finally {
+      await s.dispose();
+    }
+  });
+
+  it('lets each address store so many frames and bytes an hour', async () => {
+    const clock = testClock();
+    const frame = jpegOf(100_000);
+    const s = await startTestStandIn({
+      now: clock.now,
+      limits: { uploads: { framesPerHour: 3, frameBytesPerHour: 2.5 * 140_000 } },
+    });
+    try {
+      // Small frames: the count is reached first.
+      for (let i = 0; i < 3; i++) assert.equal((await sendFrame(s, '127.0.0.2')).status, 200);
+      const fourth = await sendFrame(s, '127.0.0.2');
+      assert.deepEqual(answer(fourth), TOO_MANY);
+      assert.equal(fourth.headers['retry-after'], '3600');
+      // Large frames: the bytes are.
+      for (let i = 0; i < 2; i++)
+        assert.equal((await sendFrame(s, '127.0.0.3', frame)).status, 200);
+      assert.deepEqual(answer(await sendFrame(s, '127.0.0.3', frame)), TOO_MANY);
+      assert.equal((await sendFrame(s, '127.0.0.3')).status, 200, 'a small one still fits');
+      assert.equal((await sendFrame(s, '127.0.0.4', frame)).status, 200, 'another address');
+
+      clock.advance(HOUR);
+      assert.equal((await sendFrame(s, '127.0.0.2')).status, 200, 'an hour later');
+    } finally {
+      await s.dispose();
+    }
+  });
+
+  it('keeps all stored pictures within a budget counted from the database', async () => {
+    const frame = jpegOf(50_000);
+    const size = Buffer.byteLength(JSON.stringify({ ...photoFrame, framePhoto: frame }));
+    const dir = await tempDir();
+    const limits = { uploads: { storageBytes: 3 * size } };
+    let s = await startTestStandIn({ limits }, dir);
+    try {
+      for (let i = 0; i < 3; i++)
+        assert.equal((await sendFrame(s, `127.0.1.${i + 1}`, frame)).status, 200);
+      assert.deepEqual(answer(await sendFrame(s, '127.0.1.9')), FULL);
+      await s.dispose();
+      s = await startTestStandIn({ limits }, dir);
+      assert.deepEqual(answer(await sendFrame(s, '127.0.1.10')), FULL, 'after a restart');
+    } finally {
+      await s.dispose();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("refuses a hand-over over its address's quota, not another address's", async () => {
+    const clock = testClock();
+    const s = await startTestStandIn({
+      now: clock.now,
+      limits: { uploads: { handOversPerHour: 1 } },
+    });
+    const phone = '01550000101';
+    // A code belongs to the address that asked for it.
+    const codeSent = async (from: string) => {
+      const asked = await rawRequest(s.incentiveURL, {
+        method: 'POST',
+        path: '/api/verifyRetailer',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ retailerNumber: phone }),
+        localAddress: from,
+      });
+      assert.equal(asked.status, 200, asked.body);
+      const db = new Database(s.dbPath, { readonly: true });
+      try {
+        return /\b(\d{6})\b/.exec(latestMessage(db, phone, clock.now()) ?? '')?.[1] ?? '';
+      } finally {
+        db.close();
+      }
+    };
+    const handOver = (typedOtp: string, from: string) =>
+      rawRequest(s.incentiveURL, {
+        method: 'POST',
+        path: '/api/verifyOTP',
+        headers: { 'Content-Type': 'application/json' },
+        localAddress: from,
+        body: JSON.stringify({
+          retailerPhone: phone,
+          outletCode: 'DHK-1001',
+          location: '23.7925, 90.4078',
+          proofPhotoOne: PNG,
+          proofPhotoTwo: PNG,
+          retailerSign: PNG,
+          tmsSign: PNG,
+          typedOtp,
+          createdAt: '2026-12-23',
+        }),
+      });
+    try {
+      assert.equal((await handOver(await codeSent('127.0.0.2'), '127.0.0.2')).status, 200);
+      const refused = await handOver(await codeSent('127.0.0.2'), '127.0.0.2');
+      assert.equal(refused.status, 429);
+      assert.match(refused.body, /Too many hand-overs/);
+      assert.equal((await handOver(await codeSent('127.0.0.3'), '127.0.0.3')).status, 200);
+    } finally {
+      await s.dispose();
+    }
   });
 });
