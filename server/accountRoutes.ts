@@ -1,5 +1,7 @@
 import { Router, type Response } from 'express';
+import { z } from 'zod';
 import { sessionOf } from './auth';
+import { check } from './bodySchemas';
 import { credentialsInBounds, MAX_PASSWORD_BYTES, newPasswordProblem } from './credentialRules';
 import { noStore, sendBusy, sendError } from './httpCommon';
 import type { LoginThrottle } from './loginThrottle';
@@ -18,9 +20,20 @@ export interface AccountDeps {
   passwordLimiter: Limiter;
 }
 
-function fields(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-}
+const LOGIN_FIELDS = 'phone and password are required';
+const loginBody = z.object(
+  { phone: z.string({ error: LOGIN_FIELDS }), password: z.string({ error: LOGIN_FIELDS }) },
+  { error: LOGIN_FIELDS },
+);
+
+const CHANGE_FIELDS = 'currentPassword and password are required';
+const passwordChangeBody = z.object(
+  {
+    currentPassword: z.string({ error: CHANGE_FIELDS }),
+    password: z.string({ error: CHANGE_FIELDS }),
+  },
+  { error: CHANGE_FIELDS },
+);
 
 function tooMany(res: Response, retryAfterMs: number, message: string): void {
   res.setHeader('Retry-After', String(Math.ceil(retryAfterMs / 1000)));
@@ -38,10 +51,9 @@ function busyOr(res: Response, err: unknown, undo: () => void): void {
 export function loginRouter(deps: AccountDeps): Router {
   const router = Router();
   router.post('/app/login', noStore, async (req, res) => {
-    const { phone, password } = fields(req.body);
-    if (typeof phone !== 'string' || typeof password !== 'string') {
-      return sendError(res, 400, 'phone and password are required');
-    }
+    const body = check(loginBody, req.body);
+    if (!body.ok) return sendError(res, 400, body.problem);
+    const { phone, password } = body.value;
     // Before anything is stored or hashed: limiter keys stay small.
     if (!credentialsInBounds(phone, password)) {
       return sendError(res, 400, 'Mobile number or password too long');
@@ -84,10 +96,9 @@ export function userRouter(deps: AccountDeps): Router {
 
   router.post('/reset_password', async (req, res) => {
     const { userId, token } = sessionOf(res);
-    const { currentPassword, password } = fields(req.body);
-    if (typeof currentPassword !== 'string' || typeof password !== 'string') {
-      return sendError(res, 400, 'currentPassword and password are required');
-    }
+    const body = check(passwordChangeBody, req.body);
+    if (!body.ok) return sendError(res, 400, body.problem);
+    const { currentPassword, password } = body.value;
     const key = String(userId);
     const wait = deps.passwordLimiter.retryAfterMs(key);
     if (wait > 0) {

@@ -1,5 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { Router } from 'express';
+import { z } from 'zod';
+import { check } from './bodySchemas';
 import { sendError } from './httpCommon';
 import { DEFAULT_NOTICE_TYPE, type Notice } from './realtime';
 
@@ -21,6 +23,19 @@ export interface AdminDeps {
   broadcast(notice: Notice): number;
 }
 
+const noticeBody = z.object(
+  {
+    name: z
+      .string({ error: 'name is required' })
+      .refine((name) => name.trim() !== '', { error: 'name is required' }),
+    type: z
+      .string({ error: 'type must be a non-empty string' })
+      .min(1, { error: 'type must be a non-empty string' })
+      .optional(),
+  },
+  { error: 'name is required' },
+);
+
 /** Developer-only endpoints: loopback peers holding the per-database key. */
 export function adminRouter(deps: AdminDeps): Router {
   const router = Router();
@@ -38,17 +53,12 @@ export function adminRouter(deps: AdminDeps): Router {
   });
 
   router.post('/notify', (req, res) => {
-    const body: unknown = req.body;
-    const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    if (typeof b.name !== 'string' || b.name.trim() === '')
-      return sendError(res, 400, 'name is required');
-    if (b.type !== undefined && (typeof b.type !== 'string' || b.type === '')) {
-      return sendError(res, 400, 'type must be a non-empty string');
-    }
+    const body = check(noticeBody, req.body);
+    if (!body.ok) return sendError(res, 400, body.problem);
     const notice: Notice = {
-      name: b.name,
+      name: body.value.name,
       date: new Date().toISOString(),
-      type: typeof b.type === 'string' ? b.type : DEFAULT_NOTICE_TYPE,
+      type: body.value.type ?? DEFAULT_NOTICE_TYPE,
     };
     const delivered = deps.broadcast(notice);
     res.json({ code: 200, message: 'Notification sent', payload: { delivered } });
