@@ -26,6 +26,8 @@ export default async function globalSetup() {
   });
   process.env.E2E_WEB_URL = `http://127.0.0.1:${webPort}/`;
   process.env.E2E_MAIN_URL = mainURL;
+  // For tests that serve a copy of the build as a later deployment.
+  process.env.E2E_WEB_DIR = webDir;
   // For the notice and content commands, which read the admin key from the database.
   process.env.E2E_DB_PATH = dbPath;
   return async () => {

@@ -1,5 +1,13 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { writeOfflineWorker } from '../scripts/offlineShell';
+import { allowedHostNames } from '../server/hostCheck';
+import { createWebHost } from '../server/webHost';
 import { demoUsers, signIn, webURL } from './demo';
 import { standInCommand } from './standInCommands';
 
@@ -130,5 +138,64 @@ test.describe('installed web app', () => {
     await expect(page.getByText('Shelf share drive')).toBeVisible();
     await page.screenshot({ path: 'test-results/offline-panel.png' });
     expect(fromWorker).toEqual([]);
+  });
+
+  test('a new deployment runs from the next start, and only two builds stay stored', async ({
+    page,
+  }) => {
+    // A web host of its own on a copy of the build, so this test can deploy over it.
+    const dir = mkdtempSync(join(tmpdir(), 'e2e-deploy-'));
+    cpSync(process.env.E2E_WEB_DIR ?? '', dir, { recursive: true });
+    const server: Server = createServer(
+      createWebHost({ webDir: dir, hostNames: allowedHostNames('127.0.0.1') }),
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const deploy = (name: string) => {
+      const index = readFileSync(join(dir, 'index.html'), 'utf8')
+        .replace(/<meta name="deployment"[^>]*>/, '')
+        .replace('</head>', `<meta name="deployment" content="${name}"></head>`);
+      writeFileSync(join(dir, 'index.html'), index);
+      return writeOfflineWorker(dir).build;
+    };
+    const running = () => page.locator('meta[name="deployment"]').getAttribute('content');
+    // The builds the active worker keeps, as it records them once it has taken over.
+    const storedBuilds = () =>
+      page.evaluate(async () => {
+        const record = await (await caches.open('shell-meta')).match('/__builds');
+        const names = (await caches.keys()).filter((n) => n !== 'shell-meta').sort();
+        return { kept: record ? ((await record.json()) as string[]) : [], names };
+      });
+    const stored = (...builds: string[]) => ({
+      kept: builds,
+      names: builds.map((b) => `shell-${b}`).sort(),
+    });
+    try {
+      const first = deploy('Build one');
+      await page.goto(url);
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(true);
+      expect(await running()).toBe('Build one');
+
+      const second = deploy('Build two');
+      // This start still runs the stored build; its worker finds and stores the new one.
+      await page.reload();
+      expect(await running()).toBe('Build one');
+      await expect.poll(storedBuilds).toEqual(stored(first, second));
+      await page.reload();
+      expect(await running()).toBe('Build two');
+      await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
+
+      const third = deploy('Build three');
+      await page.reload();
+      await expect.poll(storedBuilds).toEqual(stored(second, third));
+      await page.reload();
+      expect(await running()).toBe('Build three');
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
