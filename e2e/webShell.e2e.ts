@@ -9,7 +9,6 @@ import { writeOfflineWorker } from '../scripts/offlineShell';
 import { allowedHostNames } from '../server/hostCheck';
 import { createWebHost } from '../server/webHost';
 import { demoUsers, signIn, webURL } from './demo';
-import { standInCommand } from './standInCommands';
 
 // What a phone fetches to show the first screen, the fonts it falls back to, and starting offline.
 test.use({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
@@ -44,10 +43,20 @@ test('the login screen fetches the font subset and small WebP pictures only', as
 test('a server text with letters outside the subset is drawn in the whole font', async ({
   page,
 }) => {
+  // ঋ (vocalic R) is in no label or seeded text. The notice is one the server sent on an
+  // earlier start, stored on the device: a notice pushed now would reach every test's page.
+  const name = 'ঋণ মেলা';
+  await page.addInitScript(
+    (stored) => {
+      if (localStorage.getItem('notifications') === null) {
+        localStorage.setItem('notifications', stored);
+      }
+    },
+    JSON.stringify([
+      { name, date: '2026-12-01T09:00:00.000Z', type: 'communication', viewed: false },
+    ]),
+  );
   await signIn(page, demoUsers.dhaka);
-  // ঋ (vocalic R) is in no label or seeded text.
-  const name = `ঋণ মেলা ${Date.now()}`;
-  await standInCommand('notify.ts', ['--name', name, '--type', 'communication']);
   await page.getByRole('button', { name: /^Notifications, \d+ unread$/ }).click();
   const text = page.getByText(name, { exact: true });
   await expect(text).toBeVisible();
