@@ -81,6 +81,8 @@ module.exports = {
           '\\.web\\.tsx?$',
           '\\.test\\.tsx?$',
           '(^|/)\\.[^/]+\\.(js|cjs|mjs|ts|json)$',
+          // The entry's first import, outside the cruised folders.
+          '^src/root/gestureHandler\\.ts$',
         ],
       },
       to: {},

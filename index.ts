@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/root/gestureHandler';
 import { registerRootComponent } from 'expo';
 
 import AppRoot from './src/root/AppRoot';

@@ -1,10 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BackgroundFrame } from '../components/BackgroundFrame';
+import { LoadingScreen } from '../components/LoadingScreen';
 import { ScreenBoundary } from '../components/ScreenBoundary';
-import { AppColors } from '../config/colors';
+import { GestureRoot } from './GestureRoot';
 import { AlertHost } from '../platform/alert';
 import { NoticeHost } from '../platform/notice';
 import { useOfflineShell } from '../platform/offlineShell';
@@ -19,7 +17,7 @@ import { useStoredLanguage } from './useStoredLanguage';
 /** The root: owns the shared state, runs the session gate and hosts the navigation graph. */
 export default function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SharedState>
           <Root />
@@ -27,7 +25,7 @@ export default function AppRoot() {
           <NoticeHost />
         </SharedState>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -46,23 +44,7 @@ function Root() {
   // The last guard: "Try again" builds the graph afresh, at its first screen.
   return (
     <ScreenBoundary where="app">
-      {loading ? <StartupSpinner /> : <NavigationGraph signedIn={user !== undefined} />}
+      {loading ? <LoadingScreen /> : <NavigationGraph signedIn={user !== undefined} />}
     </ScreenBoundary>
   );
 }
-
-function StartupSpinner() {
-  return (
-    <BackgroundFrame>
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
-      </View>
-    </BackgroundFrame>
-  );
-}
-
-const styles = StyleSheet.create({
-  // The open drawer slides the screen aside: what slides past the edge is cut off, not scrolled to.
-  root: { flex: 1, overflow: 'hidden' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

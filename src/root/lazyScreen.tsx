@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { ChunkFailure } from '../components/ChunkFailure';
+import { LoadingScreen } from '../components/LoadingScreen';
+import type { ChunkLoader } from './chunkLoader';
+
+/**
+ * A route's screen that arrives on first use: the app's spinner while its chunk loads, a message
+ * with a retry when it cannot be fetched. Only this route waits, so the screens below it on the
+ * stack keep what the user typed.
+ */
+export function lazyScreen<P extends object>(
+  loader: ChunkLoader<ComponentType<P>>,
+): ComponentType<P> {
+  function LazyScreen(props: P) {
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [, setArrived] = useState(false);
+    const navigation = useNavigation();
+
+    useEffect(() => {
+      if (loader.current()) return;
+      let open = true;
+      loader.load().then(
+        () => open && setArrived(true),
+        () => open && setFailed(true),
+      );
+      return () => {
+        open = false;
+      };
+    }, [attempt]);
+
+    // Asked for during the render: when the code is already in memory (native, or a prefetched
+    // chunk) the screen shows in this very frame, with no spinner in between.
+    const Screen = loader.current() ?? (failed ? undefined : startLoad(loader));
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      return (
+        <ChunkFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        />
+      );
+    }
+    return <LoadingScreen />;
+  }
+  return LazyScreen;
+}
+
+function startLoad<T>(loader: ChunkLoader<T>): T | undefined {
+  // The effect reports the outcome; this only starts the load.
+  loader.load().catch(() => {});
+  return loader.current();
+}
