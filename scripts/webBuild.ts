@@ -15,6 +15,22 @@ export interface WebBuildSettings {
  * values, so the build clears it and uses a cache folder of its own.
  */
 export async function exportWeb(outDir: string, settings: WebBuildSettings = {}): Promise<void> {
+  await runExport(process.cwd(), outDir, settings);
+  writeOfflineWorker(outDir);
+  const bundle = mainBundlePath(outDir);
+  for (const address of Object.values(settings)) {
+    if (address && !readFileSync(bundle, 'utf8').includes(address)) {
+      throw new Error(`web build does not carry ${address}: a stale Metro cache?`);
+    }
+  }
+}
+
+/** The bench's baseline, a bare Expo app with our navigation libraries, exported the same way. */
+export async function exportBareWeb(outDir: string): Promise<void> {
+  await runExport(join(process.cwd(), 'scripts', 'bare-app'), outDir, {});
+}
+
+async function runExport(projectDir: string, outDir: string, settings: WebBuildSettings) {
   const env = {
     ...process.env,
     ...settings,
@@ -26,7 +42,7 @@ export async function exportWeb(outDir: string, settings: WebBuildSettings = {})
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      { env, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -36,18 +52,12 @@ export async function exportWeb(outDir: string, settings: WebBuildSettings = {})
       code === 0 ? resolve() : reject(new Error(`web export failed (${code}):\n${output}`)),
     );
   });
-  writeOfflineWorker(outDir);
-  const bundle = mainBundlePath(outDir);
-  for (const address of Object.values(settings)) {
-    if (address && !readFileSync(bundle, 'utf8').includes(address)) {
-      throw new Error(`web build does not carry ${address}: a stale Metro cache?`);
-    }
-  }
 }
 
+/** The entry chunk (the one holding the settings); the export also writes a chunk per screen. */
 export function mainBundlePath(outDir: string): string {
   const folder = join(outDir, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(folder).find((name) => name.endsWith('.js'));
+  const bundle = readdirSync(folder).find((name) => /^index-[0-9a-f]+\.js$/.test(name));
   if (!bundle) throw new Error(`no JavaScript bundle in ${folder}`);
   return join(folder, bundle);
 }

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect } from 'react';
 
 import { LoginScreen } from '../screens/shell/LoginScreen';
-import { ScreenBoundary } from '../components/ScreenBoundary';
 import { rootNavigation } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { prefetchWhenIdle } from '../platform/idle';

@@ -20,7 +20,8 @@ export function lazyScreen<P extends object>(
     const navigation = useNavigation();
 
     useEffect(() => {
-      if (loader.current()) return;
+      // Also when the code is already here: it may have arrived after this render showed the
+      // spinner and before this effect ran.
       let open = true;
       loader.load().then(
         () => open && setArrived(true),
