@@ -1,38 +1,70 @@
 import { chromium } from '@playwright/test';
-import { readFileSync, rmSync, mkdtempSync } from 'node:fs';
+import { rmSync, mkdtempSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import { createWebHost } from '../server/webHost';
 import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
 import { freePort } from './freePort';
 import { startStandInProcess } from './standInProcess';
-import { exportWeb, mainBundlePath } from './webBuild';
+import { exportBareWeb, exportWeb } from './webBuild';
 import { featureRatios } from './benchFeatures';
 import { outletChartLatency } from './benchOutletCharts';
+import {
+  allJsGzip,
+  LIGHTHOUSE_RUNS,
+  lighthouseTimings,
+  median,
+  startJsGzip,
+  type PageTimings,
+} from './benchStart';
 
 const RUNS = 5;
-// A bare Expo app with the same navigation libraries; every feature has to fit in it.
+// Budgets, failing the run: every feature has to fit in what a bare Expo app with the same
+// navigation libraries was measured at when the app began, and the start in half of it.
 const BUDGET_GZIP_BYTES = 640 * 1024;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const START_BUDGET_GZIP_BYTES = 320 * 1024;
+// Targets, reported: a slow phone's first screen within the usual "good" mark, and at most half
+// the bare app's.
+const LCP_TARGET_MS = 2500;
+const LCP_TARGET_RATIO = 0.5;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
-/** Bundle size and cold load time of the web build, as figures. */
+/** Serves a web export through the stand-in's own web host (compressed, cached) on a free port. */
+async function host(webDir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const app = createWebHost({ webDir, hostNames: new Set(['127.0.0.1']) });
+  const server = app.listen(0, '127.0.0.1');
+  await new Promise<void>((resolve, reject) => {
+    server.once('listening', resolve);
+    server.once('error', reject);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+function timingsLine(what: string, app: PageTimings, bare: PageTimings, key: keyof PageTimings) {
+  return `${what}: ${s(app[key])} against the bare app's ${s(bare[key])}: ${ratio(app[key], bare[key])}`;
+}
+
+/** Bundle sizes, the start's JavaScript and timings against a bare app, and the feature ratios. */
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   const webDir = join(work, 'web');
+  const bareDir = join(work, 'bare');
   const [mainPort, webPort] = [await freePort(), await freePort()];
   const mainURL = `http://127.0.0.1:${mainPort}`;
   await exportWeb(webDir, { EXPO_PUBLIC_BASE_URL: mainURL });
-  const bundle = readFileSync(mainBundlePath(webDir));
-  const gzip = gzipSync(bundle, { level: 9 }).length;
+  await exportBareWeb(bareDir);
+  const [allJs, bareJs] = [allJsGzip(webDir), allJsGzip(bareDir)];
   console.log(
-    `main JS: ${kb(bundle.length)} raw, ${kb(gzip)} gzip (budget ${kb(BUDGET_GZIP_BYTES)})`,
+    `all JS: ${kb(allJs)} gzip against the bare app's ${kb(bareJs)}: ${ratio(allJs, bareJs)} (budget ${kb(BUDGET_GZIP_BYTES)})`,
   );
 
   const dbPath = join(work, 'bench.sqlite');
@@ -47,14 +79,33 @@ async function main() {
     executablePath: findChromium(),
     args: QUIET_CHROMIUM_ARGS,
   });
-  const times: number[] = [];
+  const bareHost = await host(bareDir);
+  const webURL = `http://127.0.0.1:${webPort}/`;
+  let startJs = 0;
   try {
+    startJs = await startJsGzip(browser, webURL, webDir);
+    const bareStartJs = await startJsGzip(browser, bareHost.url, bareDir);
+    console.log(
+      `JS fetched before the login screen's first text: ${kb(startJs)} gzip, ${ratio(startJs, bareJs)} the bare app's whole bundle (the bare app fetches ${kb(bareStartJs)}; budget ${kb(START_BUDGET_GZIP_BYTES)})`,
+    );
+
+    const app = await lighthouseTimings(webURL);
+    const bare = await lighthouseTimings(bareHost.url);
+    const runs = `Lighthouse mobile preset, median of ${LIGHTHOUSE_RUNS}`;
+    console.log(`${timingsLine('login LCP', app, bare, 'lcp')} (${runs})`);
+    console.log(`${timingsLine('login TTI', app, bare, 'tti')} (${runs})`);
+    const lcpMet = app.lcp <= LCP_TARGET_MS && app.lcp <= LCP_TARGET_RATIO * bare.lcp;
+    console.log(
+      `login LCP target (at most ${s(LCP_TARGET_MS)} and ${LCP_TARGET_RATIO}x the bare app's): ${lcpMet ? 'met' : 'NOT met'}`,
+    );
+
+    const times: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       // A new context has an empty cache and storage: a cold start at the login screen.
       const context = await browser.newContext();
       const page = await context.newPage();
       const started = Date.now();
-      await page.goto(`http://127.0.0.1:${webPort}/`);
+      await page.goto(webURL);
       await page.locator('input[placeholder]').first().waitFor({ state: 'visible' });
       times.push(Date.now() - started);
       await context.close();
@@ -62,15 +113,20 @@ async function main() {
     console.log(
       `cold load to the login screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`,
     );
-    await featureRatios({ browser, webURL: `http://127.0.0.1:${webPort}/`, mainURL, dbPath });
+    await featureRatios({ browser, webURL, mainURL, dbPath });
     await outletChartLatency(mainURL);
   } finally {
     await browser.close();
+    await bareHost.close();
     await standIn.stop();
     rmSync(work, { recursive: true, force: true });
   }
-  if (gzip > BUDGET_GZIP_BYTES) {
-    console.log('main JS is over its budget');
+  if (allJs > BUDGET_GZIP_BYTES) {
+    console.log('all JS is over its budget');
+    process.exitCode = 1;
+  }
+  if (startJs > START_BUDGET_GZIP_BYTES) {
+    console.log('the start JS is over its budget');
     process.exitCode = 1;
   }
 }
