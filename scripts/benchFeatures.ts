@@ -3,6 +3,8 @@ import type { Browser, Page } from '@playwright/test';
 import { readAdminKeyFromFile } from '../server/db';
 
 const RUNS = 5;
+// Well inside the stand-in's connections per address.
+const SENDERS = 16;
 
 export interface FeatureBenchTarget {
   browser: Browser;
@@ -68,16 +70,20 @@ async function timeToStoreBurst(page: Page, target: FeatureBenchTarget, count: n
     () => (JSON.parse(localStorage.getItem('notifications') ?? '[]') as unknown[]).length,
   );
   const started = Date.now();
+  const send = (i: number) =>
+    fetch(`${target.mainURL}/admin/notify`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Admin-Key': adminKey },
+      body: JSON.stringify({ name: `Burst notice ${i}`, type: 'communication' }),
+    }).then((res) => {
+      if (!res.ok) throw new Error(`notify refused: ${res.status}`);
+    });
+  // The stand-in closes an address's connections past its cap: a few senders, each one after another.
+  let next = 0;
   await Promise.all(
-    Array.from({ length: count }, (_, i) =>
-      fetch(`${target.mainURL}/admin/notify`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Admin-Key': adminKey },
-        body: JSON.stringify({ name: `Burst notice ${i}`, type: 'communication' }),
-      }).then((res) => {
-        if (!res.ok) throw new Error(`notify refused: ${res.status}`);
-      }),
-    ),
+    Array.from({ length: Math.min(SENDERS, count) }, async () => {
+      while (next < count) await send(next++);
+    }),
   );
   await page.waitForFunction(
     (expected) =>
