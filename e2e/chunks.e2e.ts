@@ -23,6 +23,10 @@ test.describe('screens fetched on first use', () => {
     await page.goto(webURL());
     await expect(page.getByRole('button', { name: 'লগইন' })).toBeVisible();
     await expect.poll(() => asked).toContain('MainDrawer');
+    // The modules that screen chunks share come after the page's own script, before the first
+    // screen chunk: the start does not wait for them.
+    expect(asked.indexOf('__common')).toBeGreaterThan(asked.indexOf('index'));
+    expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('MainDrawer'));
     const screens = asked.filter(
       (name) => !['index', '__common', '__expo-metro-runtime'].includes(name),
     );

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { writeOfflineWorker } from './offlineShell';
+import { deferSharedChunk } from './sharedChunk';
 
 export interface WebBuildSettings {
   EXPO_PUBLIC_BASE_URL?: string;
@@ -16,6 +17,7 @@ export interface WebBuildSettings {
  */
 export async function exportWeb(outDir: string, settings: WebBuildSettings = {}): Promise<void> {
   await runExport(process.cwd(), outDir, settings);
+  deferSharedChunk(outDir);
   writeOfflineWorker(outDir);
   const bundle = mainBundlePath(outDir);
   for (const address of Object.values(settings)) {

@@ -50,4 +50,29 @@ describe('chunk loader', () => {
     void loader.load();
     expect(loader.current()).toBe('home');
   });
+
+  it('runs a chunk only after what it needs first has come, and retries that too', async () => {
+    const { importChunk, calls } = controlledImport();
+    let shared: { resolve: () => void; reject: (e: Error) => void } | undefined;
+    const ready = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          shared = { resolve, reject };
+        }),
+    );
+    const loader = chunkLoader(importChunk, (m) => m.Screen, ready);
+    const failing = loader.load();
+    shared!.reject(new Error('the shared chunk could not be fetched'));
+    await expect(failing).rejects.toThrow('shared chunk');
+    expect(importChunk).not.toHaveBeenCalled();
+
+    const again = loader.load();
+    expect(ready).toHaveBeenCalledTimes(2);
+    shared!.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(importChunk).toHaveBeenCalledTimes(1);
+    calls[0].resolve({ Screen: 'outlet' });
+    await expect(again).resolves.toBe('outlet');
+  });
 });

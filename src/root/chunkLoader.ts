@@ -1,3 +1,5 @@
+import { sharedChunkReady } from '../platform/sharedChunk';
+
 /** A piece of the app that arrives on first use: a separate chunk on the web. */
 export interface ChunkLoader<T> {
   /** The value once it has arrived; undefined before. */
@@ -18,9 +20,14 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
+/**
+ * `ready` names what must be in memory before the chunk runs (on the web, the chunk of modules
+ * that screens share); undefined from it means nothing to wait for.
+ */
 export function chunkLoader<M, T>(
   importChunk: () => Promise<M>,
   pick: (module: M) => T,
+  ready: () => Promise<void> | undefined = sharedChunkReady,
 ): ChunkLoader<T> {
   let value: T | undefined;
   let pending: Promise<T> | undefined;
@@ -29,7 +36,8 @@ export function chunkLoader<M, T>(
     load() {
       if (value !== undefined) return Promise.resolve(value);
       if (pending) return pending;
-      const started = importChunk() as MetroImport<M>;
+      const waiting = ready();
+      const started = (waiting ? waiting.then(importChunk) : importChunk()) as MetroImport<M>;
       if (started._result !== undefined && !isThenable(started._result)) {
         value = pick(started._result as M);
         return Promise.resolve(value);

@@ -1,0 +1,22 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The <meta> the app reads to find the shared chunk (src/platform/sharedChunk.web.ts).
+export const SHARED_CHUNK_META = 'app-shared-chunk';
+
+/**
+ * Expo puts every module that two screen chunks share into one `__common` chunk and loads it
+ * with the page, though the login screen needs none of it. The page here names it instead, and
+ * the app fetches it before the first screen chunk. Returns its path, or undefined when the
+ * export has none.
+ */
+export function deferSharedChunk(outDir: string): string | undefined {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag =
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return undefined;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}" />`;
+  writeFileSync(page, html.replace(tag[0], '').replace('</head>', `  ${meta}\n  </head>`));
+  return tag[1];
+}
