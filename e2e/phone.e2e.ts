@@ -23,7 +23,8 @@ async function expectPhoneWide(page: Page) {
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const roles = ['button', 'checkbox', 'radio', 'link', 'menuitem', 'tab', 'switch', 'option'];
-    const selector = roles.map((role) => `[role="${role}"]`).join(', ');
+    // Text fields are tapped too.
+    const selector = [...roles.map((role) => `[role="${role}"]`), 'input', 'textarea'].join(', ');
     return [...document.querySelectorAll<HTMLElement>(selector)]
       .filter((element) =>
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
@@ -33,7 +34,7 @@ async function smallTargets(page: Page): Promise<string[]> {
       .filter(({ box }) => box.width < 44 || box.height < 44)
       .map(
         ({ element, box }) =>
-          `${element.getAttribute('role')} "${element.getAttribute('aria-label') ?? element.textContent}" ${Math.round(box.width)}×${Math.round(box.height)}`,
+          `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${element.getAttribute('aria-label') ?? element.textContent}" ${Math.round(box.width)}×${Math.round(box.height)}`,
       );
   });
 }
@@ -133,6 +134,10 @@ test('every control on the main screens takes a finger', async ({ page }) => {
   await page.getByRole('radio', { name: /SYL-4001/ }).tap();
   await page.getByRole('button', { name: 'ব্র্যান্ড স্প্লিট' }).tap();
   await check('outlet');
+  await page.getByRole('button', { name: /^শুরুর তারিখ/ }).tap();
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  await check('date picker');
+  await page.getByRole('button', { name: 'Cancel' }).tap();
   await page.getByRole('button', { name: 'কল কার্ড' }).tap();
   await expect(page.getByRole('heading', { name: 'কল আপডেট' })).toBeVisible();
   await check('call update');

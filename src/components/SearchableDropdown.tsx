@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   search: {
-    height: 42,
+    height: MIN_TOUCH,
     borderWidth: 1,
     borderColor: '#ccc',
     borderRadius: 6,

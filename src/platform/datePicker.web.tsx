@@ -50,6 +50,9 @@ function DateDialog({ value, label, onConfirm, onCancel }: DatePickerProps) {
 
 // The field is a DOM element: it takes CSS, not React Native styles.
 const fieldStyle = {
+  // A finger's height, like every other control.
+  minHeight: MIN_TOUCH,
+  boxSizing: 'border-box',
   fontSize: 16,
   padding: 8,
   border: '1px solid #bbb',
