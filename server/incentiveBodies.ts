@@ -2,10 +2,11 @@
 // (only the known fields, in the app's order) or the reason it was refused.
 import { z } from 'zod';
 import {
-  calendarDay,
   check,
+  isCalendarDay,
   maxPictureUri,
   phone,
+  PHONE_NUMBER,
   picture,
   type Checked,
   type PictureFault,
@@ -43,9 +44,9 @@ function pattern(name: string, rule: RegExp) {
 
 /** A text or a number, as the profile gives ids and enrolment numbers. */
 function id(name: string) {
-  return z.union([z.number(), z.string().max(MAX_TEXT)], {
-    error: `${name} must be a text or a number`,
-  });
+  const fault = `${name} must be a text or a number`;
+  // A text over the limit fails its own branch only: without its own words, zod's would show.
+  return z.union([z.number(), z.string().max(MAX_TEXT, { error: fault })], { error: fault });
 }
 
 function pictureOf(name: string, maxBytes: number) {
@@ -141,7 +142,7 @@ const distribution = z.object(
     region: text('region').optional(),
     area: text('area').optional(),
     retailerName: text('retailerName').optional(),
-    retailerPhone: phone('retailerPhone is not valid'),
+    retailerPhone: pattern('retailerPhone', PHONE_NUMBER),
     retailerAddress: text('retailerAddress').optional(),
     outletCode: text('outletCode'),
     storeName: text('storeName').optional(),
@@ -157,7 +158,7 @@ const distribution = z.object(
     tmsSign: handOverPicture('tmsSign'),
     tms: text('tms').optional(),
     typedOtp: text('typedOtp'),
-    createdAt: calendarDay('createdAt is not valid'),
+    createdAt: text('createdAt').refine(isCalendarDay, { error: 'createdAt is not valid' }),
   },
   { error: OBJECT_REQUIRED },
 );

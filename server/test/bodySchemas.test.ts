@@ -82,6 +82,10 @@ describe('body rules shared by both servers', () => {
         'retailerSign must be a picture',
       ],
       [{ retailerPhone: '555' }, 'retailerPhone is not valid'],
+      // A field that is no text says so, as it did before the schemas.
+      [{ retailerPhone: 1711000001 }, 'retailerPhone must be a text'],
+      [{ createdAt: undefined }, 'createdAt must be a text'],
+      [{ sales: 'x'.repeat(201) }, 'sales must be a text or a number'],
     ];
     for (const [change, problem] of cases) {
       const checked = checkDistribution({ ...handOver, ...change });
