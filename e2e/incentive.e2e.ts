@@ -9,6 +9,7 @@ import { alertDialog, demoUsers, signIn } from './demo';
 
 // Karim's and Nasrin's outlets: no other test touches their incentives.
 const PICTURE = join(__dirname, '..', 'server', 'incentiveMedia', 'showcase.png');
+const WEBP_PICTURE = join(__dirname, '..', 'src', 'assets', 'image', 'cam.webp');
 
 async function chooseFrom(page: Page, field: RegExp, entry: string) {
   await page.getByRole('button', { name: field }).click();
@@ -149,6 +150,13 @@ test('a photo frame is sent for an outlet', async ({ page }) => {
   await photograph(page, /^ছবি তুলুন/);
   await expect(page.getByRole('button', { name: 'জমা দিন' })).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'জমা দিন' }).click();
+  await dismiss(page, 'Photo frame saved');
+
+  // A browser may hand over a WebP: it goes out as a JPEG, which the server takes.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /^ছবি তুলুন/ }).click();
+  await (await chooser).setFiles(WEBP_PICTURE);
   await page.getByRole('button', { name: 'জমা দিন' }).click();
   await dismiss(page, 'Photo frame saved');
 });

@@ -56,9 +56,35 @@ describe('shapePhoto', () => {
     });
   });
 
-  it('without a size asked, keeps the picture as taken', async () => {
-    const photo = await shapePhoto(asset(0, 0), { crop: false });
-    expect(manipulate).not.toHaveBeenCalled();
-    expect(photo.base64).toBe('VEFLRU4=');
+  it.each(['image/jpeg', 'image/png', undefined])(
+    'without a size asked, keeps a picture of type %s as taken',
+    async (mimeType) => {
+      const photo = await shapePhoto({ ...asset(0, 0), mimeType }, { crop: false });
+      expect(manipulate).not.toHaveBeenCalled();
+      expect(photo.base64).toBe('VEFLRU4=');
+    },
+  );
+
+  it('brings a picture of another type to a JPEG, at its own size', async () => {
+    manipulate.mockResolvedValueOnce({
+      uri: 'blob:converted',
+      width: 640,
+      height: 480,
+      base64: 'SlBFRw==',
+    });
+    const webp = { ...asset(640, 480), uri: 'blob:chosen', mimeType: 'image/webp' };
+    const photo = await shapePhoto(webp, { crop: false });
+    expect(manipulate).toHaveBeenCalledWith(
+      'blob:chosen',
+      [],
+      expect.objectContaining({ format: 'jpeg' }),
+    );
+    expect(photo).toEqual({
+      path: 'blob:converted',
+      mimeType: 'image/jpeg',
+      base64: 'SlBFRw==',
+      width: 640,
+      height: 480,
+    });
   });
 });

@@ -3,6 +3,13 @@ import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { hasKnownSize, shapeFor, type PhotoRequest, type TakenPhoto } from './cameraTypes';
 
+const SENT_AS_TAKEN = ['image/jpeg', 'image/jpg', 'image/png'];
+
+/** Pickers that name no type give the camera's JPEG. */
+function sentAsTaken(mimeType: string | undefined): boolean {
+  return mimeType === undefined || SENT_AS_TAKEN.includes(mimeType);
+}
+
 /**
  * Brings a picker's picture to the requested size, with its Base64 text. Rejects when no picture
  * data comes back, so the caller reports a failure rather than sending an empty data URI.
@@ -15,7 +22,8 @@ export async function shapePhoto(
   const source =
     request.size && !hasKnownSize(asset) ? await manipulateAsync(asset.uri, []) : asset;
   const shape = shapeFor(source, request);
-  if (!shape.crop && !shape.resize && asset.base64) {
+  // The servers take PNG and JPEG only: a browser's WebP or GIF is sent as a JPEG instead.
+  if (!shape.crop && !shape.resize && asset.base64 && sentAsTaken(asset.mimeType)) {
     return {
       path: asset.uri,
       mimeType: asset.mimeType ?? 'image/jpeg',
