@@ -55,11 +55,11 @@ export const DEFAULT_LIMITS: Limits = {
   listener: {
     headersTimeoutMs: 10_000,
     requestTimeoutMs: 180_000,
-    connectionsPerAddress: 64,
+    connectionsPerAddress: 192,
   },
   smallBody: { graceMs: 10_000, minBytesPerSecond: 0, deadlineMs: 10_000 },
   upload: { graceMs: 10_000, minBytesPerSecond: 16 * 1024, deadlineMs: 120_000, maxWaitMs: 30_000 },
-  sockets: { perAddress: 32, total: 1024, handshakeBurst: 60, handshakesPerMinute: 60 },
+  sockets: { perAddress: 64, total: 2048, handshakeBurst: 64, handshakesPerMinute: 60 },
   uploads: {
     framesPerHour: 60,
     frameBytesPerHour: 256 * 1024 * 1024,

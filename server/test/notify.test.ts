@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
+import { connect as tcpConnect, type Socket as TcpSocket } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
@@ -417,6 +418,45 @@ describe('notice connection caps', () => {
       assert.notEqual(typeof mine, 'string', String(mine));
     } finally {
       closeAll(flood);
+      await s.dispose();
+    }
+  });
+
+  it('with the default caps, an office of 30 behind one address keeps its apps and requests', async () => {
+    const s = await startTestStandIn();
+    const office = '127.0.8.1';
+    const staff = 30;
+    // The app on each phone and in a browser tab, then four requests of each at once.
+    const apps = await openFrom(s.mainURL, office, 2 * staff);
+    const held: TcpSocket[] = [];
+    try {
+      assert.equal(connected(apps), 2 * staff);
+      const { hostname, port, host } = new URL(s.mainURL);
+      const open = await Promise.all(
+        Array.from({ length: 4 * staff }, () => {
+          const socket = tcpConnect({ host: hostname, port: Number(port), localAddress: office });
+          socket.on('error', () => {});
+          held.push(socket);
+          return new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+        }),
+      ).then(() => held);
+      // Every connection is open before any request is sent, so the server holds them all at once.
+      const answered = await Promise.all(
+        open.map(
+          (socket) =>
+            new Promise<boolean>((resolve) => {
+              socket.once('close', () => resolve(false));
+              socket.once('data', (chunk) =>
+                resolve(chunk.toString('latin1').startsWith('HTTP/1.1 ')),
+              );
+              socket.write(`GET /app/media/none.png HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
+            }),
+        ),
+      );
+      assert.equal(answered.filter(Boolean).length, 4 * staff);
+    } finally {
+      for (const socket of held) socket.destroy();
+      closeAll(apps);
       await s.dispose();
     }
   });
