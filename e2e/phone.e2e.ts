@@ -147,6 +147,10 @@ test('every control on the main screens takes a finger', async ({ page }) => {
     .tap();
   await expect(page.getByRole('button', { name: 'Ocean Salt count: 0' })).toBeVisible();
   await check('stock count');
+  await page.getByRole('button', { name: 'Ocean Salt count: 0' }).tap();
+  await expect(page.getByPlaceholder('Enter Value')).toBeFocused();
+  await check('quantity modal');
+  await page.getByLabel('Ocean Salt: পরিমাণ').getByRole('button', { name: 'সাবমিট' }).tap();
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByRole('button', { name: 'Back' }).tap();
 

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   fieldLabel: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
   input: {
     flex: 1,
-    height: 40,
+    height: MIN_TOUCH,
     borderWidth: 1,
     borderColor: '#ccc',
     borderRadius: 6,

@@ -5,6 +5,7 @@ import { SlideDialog } from '../../components/SlideDialog';
 import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { BusyButton } from '../../components/BusyButton';
+import { MIN_TOUCH } from '../../components/touchTarget';
 import { CloseIcon } from './CloseIcon';
 
 const labels = {
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   fieldTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
   input: {
     flex: 1,
-    height: 42,
+    height: MIN_TOUCH,
     borderWidth: 1,
     borderColor: '#bbb',
     borderRadius: 6,
