@@ -82,13 +82,17 @@ function looksLikePng(bytes: Buffer): boolean {
   );
 }
 
-/** Starts with a start-of-image marker and a segment, ends with the end-of-image marker. */
+const JPEG_END = Buffer.from([0xff, 0xd9]);
+
+/**
+ * Starts with a start-of-image marker and a segment, and holds an end-of-image marker after it.
+ * Bytes after that marker are allowed: some phone cameras append their own data there.
+ */
 function looksLikeJpeg(bytes: Buffer): boolean {
   return (
     bytes.length > 4 &&
     bytes.subarray(0, JPEG_SIGNATURE.length).equals(JPEG_SIGNATURE) &&
-    bytes[bytes.length - 2] === 0xff &&
-    bytes[bytes.length - 1] === 0xd9
+    bytes.lastIndexOf(JPEG_END) >= JPEG_SIGNATURE.length
   );
 }
 

@@ -13,6 +13,12 @@ const jpegOf = (size: number) => {
   return `data:image/jpeg;base64,${bytes.toString('base64')}`;
 };
 
+/** The picture of a data URI with `tail` after its bytes; a cut URI loses its last bytes. */
+const withTail = (uri: string, tail: Buffer) => {
+  const [head, data] = uri.split(',');
+  return `${head},${Buffer.concat([Buffer.from(data, 'base64'), tail]).toString('base64')}`;
+};
+
 describe('body rules shared by both servers', () => {
   it('takes real calendar days only', () => {
     const cases: [unknown, boolean][] = [
@@ -52,6 +58,9 @@ describe('body rules shared by both servers', () => {
       [`data:image/png;base64,${PNG}`, 1024, undefined],
       [jpegOf(1024), 1024, undefined],
       [jpegOf(1025), 1024, 'too large'],
+      // A camera's own data after the end marker, as some phones write it.
+      [withTail(jpegOf(900), Buffer.from('SEFHtrailer\0\0\0')), 1024, undefined],
+      [withTail(jpegOf(900).slice(0, -4), Buffer.alloc(0)), 1024, 'not a JPEG'],
       ['data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==', 1024, 'not a PNG'],
       [`data:image/jpeg;base64,${PNG}`, 1024, 'not a JPEG'],
       [`data:image/webp;base64,${PNG}`, 1024, 'not a data URI'],
