@@ -97,6 +97,44 @@ test.describe('screens fetched on first use', () => {
     }
   });
 
+  test('a prefetched screen opens without the spinner; one not yet fetched shows it', async ({
+    page,
+  }) => {
+    const asked = chunkRequests(page);
+    await signIn(page, demoUsers.sylhet);
+    await expect.poll(() => asked).toContain('PhotoFrameScreen');
+    // Counts every spinner drawn from now on, however briefly.
+    const spinners = () =>
+      page.evaluate(() => (window as unknown as { spinners: number }).spinners);
+    await page.evaluate(() => {
+      const counted = window as unknown as { spinners: number };
+      counted.spinners = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (node instanceof HTMLElement && node.querySelector('[aria-label="Loading"]')) {
+              counted.spinners += 1;
+            }
+          }
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    const back = () => page.getByRole('button', { name: 'Back' }).click();
+    for (const [tile, heading] of [
+      ['আউটলেট পারফরম্যান্স এবং কল কার্ড', 'আউটলেট পারফরমেন্স & কল কার্ড'],
+      ['ফটো ফ্রেম', 'ফটো ফ্রেম'],
+    ]) {
+      await page.getByRole('button', { name: tile }).click();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await back();
+    }
+    expect(await spinners()).toBe(0);
+    // The settings screen is not among the home screen's prefetches.
+    await fromMenu(page, 'সেটিং');
+    await expect(page.getByRole('heading', { name: 'সেটিংস' })).toBeVisible();
+    expect(await spinners()).toBeGreaterThan(0);
+  });
+
   test('a screen whose code cannot be fetched says so, keeps what was typed below, and retries', async ({
     page,
   }) => {

@@ -174,3 +174,23 @@ test('every control on the main screens takes a finger', async ({ page }) => {
   await expect(page.getByText('পুশ নোটিফিকেশন')).toBeVisible();
   await check('notifications');
 });
+
+test('a screen whose code cannot be fetched says so within the phone, with finger-sized buttons', async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.dhaka);
+  await page.route('**/_expo/static/js/web/SettingsScreen-*.js', (route) => route.abort());
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('menuitem', { name: 'সেটিং' }).tap();
+  const failure = page.getByRole('alert').filter({ hasText: 'এই স্ক্রিনটি লোড করা যায়নি' });
+  await expect(failure).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'আবার চেষ্টা করুন' })).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'ফিরে যান' })).toBeVisible();
+  await expectPhoneWide(page);
+  expect(await smallTargets(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/phone-chunk-failure.png' });
+  await page.unroute('**/_expo/static/js/web/SettingsScreen-*.js');
+  await failure.getByRole('button', { name: 'আবার চেষ্টা করুন' }).tap();
+  await expect(page.getByRole('heading', { name: 'সেটিংস' })).toBeVisible();
+  await expectPhoneWide(page);
+});
