@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,10 +8,37 @@ import { join } from 'node:path';
 import { writeOfflineWorker } from '../scripts/offlineShell';
 import { allowedHostNames } from '../server/hostCheck';
 import { createWebHost } from '../server/webHost';
-import { demoUsers, signIn, webURL } from './demo';
+import { demoUsers, fromMenu, signIn, webURL } from './demo';
 
 // What a phone fetches to show the first screen, the fonts it falls back to, and starting offline.
 test.use({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+
+/** A web host of its own on a copy of the build, so a test can deploy over it. */
+async function deployableHost() {
+  const dir = mkdtempSync(join(tmpdir(), 'e2e-deploy-'));
+  cpSync(process.env.E2E_WEB_DIR ?? '', dir, { recursive: true });
+  const server: Server = createServer(
+    createWebHost({ webDir: dir, hostNames: allowedHostNames('127.0.0.1') }),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    dir,
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    /** Marks the page with the deployment's name and writes its worker; returns the build id. */
+    deploy(name: string) {
+      const index = readFileSync(join(dir, 'index.html'), 'utf8')
+        .replace(/<meta name="deployment"[^>]*>/, '')
+        .replace('</head>', `<meta name="deployment" content="${name}"></head>`);
+      writeFileSync(join(dir, 'index.html'), index);
+      return writeOfflineWorker(dir).build;
+    },
+    async stop() {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
 
 function fontFaces(page: Page) {
   return page.evaluate(() =>
@@ -152,21 +179,8 @@ test.describe('installed web app', () => {
   test('a new deployment runs from the next start, and only two builds stay stored', async ({
     page,
   }) => {
-    // A web host of its own on a copy of the build, so this test can deploy over it.
-    const dir = mkdtempSync(join(tmpdir(), 'e2e-deploy-'));
-    cpSync(process.env.E2E_WEB_DIR ?? '', dir, { recursive: true });
-    const server: Server = createServer(
-      createWebHost({ webDir: dir, hostNames: allowedHostNames('127.0.0.1') }),
-    );
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-    const deploy = (name: string) => {
-      const index = readFileSync(join(dir, 'index.html'), 'utf8')
-        .replace(/<meta name="deployment"[^>]*>/, '')
-        .replace('</head>', `<meta name="deployment" content="${name}"></head>`);
-      writeFileSync(join(dir, 'index.html'), index);
-      return writeOfflineWorker(dir).build;
-    };
+    const host = await deployableHost();
+    const { url, deploy } = host;
     const running = () => page.locator('meta[name="deployment"]').getAttribute('content');
     // The builds the active worker keeps, as it records them once it has taken over.
     const storedBuilds = () =>
@@ -202,9 +216,53 @@ test.describe('installed web app', () => {
       await page.reload();
       expect(await running()).toBe('Build three');
     } finally {
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-      rmSync(dir, { recursive: true, force: true });
+      await host.stop();
+    }
+  });
+
+  test('a page still running the replaced build opens a screen whose file the new one dropped', async ({
+    page,
+  }) => {
+    const host = await deployableHost();
+    try {
+      host.deploy('Build one');
+      await page.goto(host.url);
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(true);
+      await page.getByPlaceholder('মোবাইল নম্বর লিখুন').fill(demoUsers.dhaka.phone);
+      await page.getByPlaceholder('পাসওয়ার্ড').fill(demoUsers.dhaka.password);
+      await page.getByRole('button', { name: 'লগইন' }).click();
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+
+      // The next build has no such file; its worker takes over this page.
+      const folder = join(host.dir, '_expo', 'static', 'js', 'web');
+      const dropped = readdirSync(folder).find((name) => name.startsWith('SettingsScreen-'))!;
+      rmSync(join(folder, dropped));
+      const next = host.deploy('Build two');
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const record = await (await caches.open('shell-meta')).match('/__builds');
+            return record ? ((await record.json()) as string[]) : [];
+          }),
+        )
+        .toContain(next);
+      expect(await page.locator('meta[name="deployment"]').getAttribute('content')).toBe(
+        'Build one',
+      );
+
+      // Past the browser's own cache, which may or may not still hold the file.
+      const status = await page.evaluate(
+        async (path) => (await fetch(path, { cache: 'no-store' })).status,
+        `/_expo/static/js/web/${dropped}`,
+      );
+      expect(status).toBe(200);
+      await fromMenu(page, 'সেটিং');
+      await expect(page.getByRole('heading', { name: 'সেটিংস' })).toBeVisible();
+    } finally {
+      await host.stop();
     }
   });
 });

@@ -16,6 +16,8 @@ const CACHE = PREFIX + build;
 const BUILDS_KEY = '/__builds';
 const META = PREFIX + 'meta';
 const OWN = new Set(files);
+// Where a build keeps its content-hashed files; an earlier build's may be asked for here too.
+const BUILD_FOLDERS = ['/_expo/', '/assets/', '/fonts/'];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -57,6 +59,19 @@ async function fromShell(request, key) {
   return fetch(request);
 }
 
+/**
+ * A file of a build this one replaced, asked for by a page that still runs it (a screen opened
+ * after the deployment): from that build's store while it is kept, else from the network.
+ */
+async function fromKeptBuilds(request, key) {
+  const names = (await caches.keys()).filter((n) => n.startsWith(PREFIX) && n !== META);
+  for (const name of names) {
+    const hit = await (await caches.open(name)).match(key);
+    if (hit) return hit;
+  }
+  return fetch(request);
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
@@ -67,4 +82,7 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   if (OWN.has(url.pathname)) event.respondWith(fromShell(request, url.pathname));
+  else if (BUILD_FOLDERS.some((folder) => url.pathname.startsWith(folder))) {
+    event.respondWith(fromKeptBuilds(request, url.pathname));
+  }
 });
