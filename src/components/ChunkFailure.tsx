@@ -1,9 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppColors } from '../config/colors';
 import { useLabel } from '../i18n/useLabel';
-import { AppText } from './AppText';
-import { BackgroundFrame } from './BackgroundFrame';
+import { type FailureAction, FailurePanel } from './FailurePanel';
 
 const labels = {
   message: {
@@ -24,51 +20,7 @@ interface Props {
 /** In place of a screen whose code could not be fetched (offline, or removed by a new deployment). */
 export function ChunkFailure({ onRetry, onBack }: Props) {
   const label = useLabel();
-  return (
-    <BackgroundFrame>
-      <View style={styles.centre}>
-        <View style={styles.card} role="alert">
-          <AppText style={styles.message}>{label(labels.message)}</AppText>
-          <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-            <AppText style={styles.buttonText}>{label(labels.retry)}</AppText>
-          </Pressable>
-          {onBack ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={onBack}
-              style={[styles.button, styles.secondary]}
-            >
-              <AppText style={[styles.buttonText, styles.secondaryText]}>
-                {label(labels.back)}
-              </AppText>
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-    </BackgroundFrame>
-  );
+  const actions: FailureAction[] = [{ text: label(labels.retry), onPress: onRetry }];
+  if (onBack) actions.push({ text: label(labels.back), onPress: onBack, secondary: true });
+  return <FailurePanel message={label(labels.message)} actions={actions} />;
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 20,
-    gap: 14,
-  },
-  message: { fontSize: 16, color: '#222', textAlign: 'center' },
-  button: {
-    minHeight: 48,
-    backgroundColor: AppColors.primary,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
-  secondary: { backgroundColor: 'white', borderWidth: 1, borderColor: AppColors.primary },
-  secondaryText: { color: AppColors.primary },
-});

@@ -1,11 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppColors } from '../config/colors';
 import { useLabel } from '../i18n/useLabel';
 import { UserContext, type UserSlot } from '../state/contexts';
-import { AppText } from './AppText';
-import { BackgroundFrame } from './BackgroundFrame';
+import { type FailureAction, FailurePanel } from './FailurePanel';
 
 const labels = {
   message: {
@@ -74,49 +70,7 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
 
 function RenderFailure({ onRetry, onHome }: { onRetry: () => void; onHome?: () => void }) {
   const label = useLabel();
-  return (
-    <BackgroundFrame>
-      <View role="alert" style={styles.centre}>
-        <View style={styles.card}>
-          <AppText style={styles.message}>{label(labels.message)}</AppText>
-          <View style={styles.buttons}>
-            <FailureButton text={label(labels.retry)} onPress={onRetry} />
-            {onHome ? <FailureButton text={label(labels.home)} onPress={onHome} /> : null}
-          </View>
-        </View>
-      </View>
-    </BackgroundFrame>
-  );
+  const actions: FailureAction[] = [{ text: label(labels.retry), onPress: onRetry }];
+  if (onHome) actions.push({ text: label(labels.home), onPress: onHome, secondary: true });
+  return <FailurePanel message={label(labels.message)} actions={actions} />;
 }
-
-function FailureButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <AppText style={styles.buttonText}>{text}</AppText>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 16,
-    gap: 16,
-  },
-  message: { fontSize: 16, color: '#222', textAlign: 'center' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
-  button: {
-    minWidth: 110,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    backgroundColor: AppColors.primary,
-  },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-});

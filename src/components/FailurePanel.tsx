@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../config/colors';
+import { AppText } from './AppText';
+import { BackgroundFrame } from './BackgroundFrame';
+
+export interface FailureAction {
+  text: string;
+  onPress: () => void;
+  /** Drawn outlined, for the way out beside the main act. */
+  secondary?: boolean;
+}
+
+/** A short message on the app's backdrop with finger-sized buttons, in place of a screen that failed. */
+export function FailurePanel({ message, actions }: { message: string; actions: FailureAction[] }) {
+  return (
+    <BackgroundFrame>
+      <View style={styles.centre}>
+        <View style={styles.card} role="alert">
+          <AppText style={styles.message}>{message}</AppText>
+          {actions.map(({ text, onPress, secondary }) => (
+            <Pressable
+              key={text}
+              accessibilityRole="button"
+              onPress={onPress}
+              style={[styles.button, secondary && styles.secondary]}
+            >
+              <AppText style={[styles.buttonText, secondary && styles.secondaryText]}>
+                {text}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </BackgroundFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 20,
+    gap: 14,
+  },
+  message: { fontSize: 16, color: '#222', textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    backgroundColor: AppColors.primary,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  secondary: { backgroundColor: 'white', borderWidth: 1, borderColor: AppColors.primary },
+  secondaryText: { color: AppColors.primary },
+});
