@@ -54,11 +54,11 @@ export type LimitOverrides = { [K in keyof Limits]?: Partial<Limits[K]> };
 export const DEFAULT_LIMITS: Limits = {
   listener: {
     headersTimeoutMs: 10_000,
-    requestTimeoutMs: 180_000,
+    requestTimeoutMs: 360_000,
     connectionsPerAddress: 192,
   },
   smallBody: { graceMs: 10_000, minBytesPerSecond: 0, deadlineMs: 10_000 },
-  upload: { graceMs: 10_000, minBytesPerSecond: 16 * 1024, deadlineMs: 120_000, maxWaitMs: 30_000 },
+  upload: { graceMs: 10_000, minBytesPerSecond: 16 * 1024, deadlineMs: 300_000, maxWaitMs: 30_000 },
   sockets: { perAddress: 64, total: 2048, handshakeBurst: 64, handshakesPerMinute: 60 },
   uploads: {
     framesPerHour: 60,
