@@ -67,6 +67,63 @@ test('the login screen fetches the font subset and small WebP pictures only', as
   expect(backdrop?.bytes).toBeLessThan(10_000);
 });
 
+test.describe('the login screen before the JavaScript', () => {
+  test('the page itself carries the login screen; once the app draws it one copy is left', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get(webURL())).text();
+    for (const text of ['Enter Mobile Number', 'Password', 'Login', 'মোবাইল নম্বর লিখুন', 'লগইন']) {
+      expect(html).toContain(text);
+    }
+
+    await page.goto(webURL());
+    const phone = page.getByPlaceholder('মোবাইল নম্বর লিখুন');
+    await phone.fill('0155');
+    await expect(page.locator('#login-preview')).toHaveCount(0);
+    expect(await page.evaluate(() => document.body.innerHTML)).not.toContain('login-preview');
+    await expect(phone).toHaveCount(1);
+    await expect(page.getByText('লগইন')).toHaveCount(1);
+    await expect(phone).toHaveValue('0155');
+  });
+
+  // Which picture the page shows with its scripts held back, by what the device has stored.
+  const cases: { stored: Record<string, string>; shows: 'en' | 'bn' | undefined }[] = [
+    { stored: {}, shows: 'bn' },
+    { stored: { language: 'true' }, shows: 'en' },
+    { stored: { language: 'false' }, shows: 'bn' },
+    // Unreadable: the app keeps its first flag, English.
+    { stored: { language: '{' }, shows: 'en' },
+    { stored: { authToken: '  ', language: 'true' }, shows: 'en' },
+    // With a session the app opens at home: nothing is drawn ahead of it.
+    { stored: { authToken: 'a-token' }, shows: undefined },
+  ];
+  for (const { stored, shows } of cases) {
+    test(`stored ${JSON.stringify(stored)}: ${shows ?? 'nothing'}`, async ({ page }) => {
+      await page.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, stored);
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(webURL());
+      const preview = page.locator('#login-preview');
+      // Whether it draws anything: the page with and without it.
+      const drawn = await page.screenshot();
+      await preview.evaluate((host) => host.remove());
+      expect(drawn.equals(await page.screenshot())).toBe(shows === undefined);
+      await page.reload();
+      if (shows === undefined) {
+        await expect(preview).not.toHaveAttribute('data-language');
+        return;
+      }
+      await expect(preview).toHaveAttribute('data-language', shows);
+      await expect(preview).toHaveAttribute('aria-hidden', 'true');
+      // Drawn in a closed shadow root: no query of the page finds its texts or controls.
+      await expect(page.getByText(shows === 'en' ? 'Login' : 'লগইন')).toHaveCount(0);
+      await expect(page.getByRole('textbox')).toHaveCount(0);
+    });
+  }
+});
+
 test('a server text with letters outside the subset is drawn in the whole font', async ({
   page,
 }) => {

@@ -25,8 +25,8 @@ const RUNS = 5;
 // navigation libraries was measured at when the app began, and the start in half of it.
 const BUDGET_GZIP_BYTES = 640 * 1024;
 const START_BUDGET_GZIP_BYTES = 320 * 1024;
-// Targets, reported: a slow phone's first screen within the usual "good" mark, and at most half
-// the bare app's.
+// Budget, failing the run too: a slow phone's first screen within the usual "good" mark, and at
+// most half the bare app's.
 const LCP_TARGET_MS = 2500;
 const LCP_TARGET_RATIO = 0.5;
 
@@ -82,6 +82,7 @@ async function main() {
   const bareHost = await host(bareDir);
   const webURL = `http://127.0.0.1:${webPort}/`;
   let startJs = 0;
+  let lcpMet = false;
   try {
     startJs = await startJsGzip(browser, webURL, webDir);
     const bareStartJs = await startJsGzip(browser, bareHost.url, bareDir);
@@ -94,9 +95,9 @@ async function main() {
     const runs = `Lighthouse mobile preset, median of ${LIGHTHOUSE_RUNS}`;
     console.log(`${timingsLine('login LCP', app, bare, 'lcp')} (${runs})`);
     console.log(`${timingsLine('login TTI', app, bare, 'tti')} (${runs})`);
-    const lcpMet = app.lcp <= LCP_TARGET_MS && app.lcp <= LCP_TARGET_RATIO * bare.lcp;
+    lcpMet = app.lcp <= LCP_TARGET_MS && app.lcp <= LCP_TARGET_RATIO * bare.lcp;
     console.log(
-      `login LCP target (at most ${s(LCP_TARGET_MS)} and ${LCP_TARGET_RATIO}x the bare app's): ${lcpMet ? 'met' : 'NOT met'}`,
+      `login LCP budget (at most ${s(LCP_TARGET_MS)} and ${LCP_TARGET_RATIO}x the bare app's): ${lcpMet ? 'met' : 'NOT met'}`,
     );
 
     const times: number[] = [];
@@ -127,6 +128,10 @@ async function main() {
   }
   if (startJs > START_BUDGET_GZIP_BYTES) {
     console.log('the start JS is over its budget');
+    process.exitCode = 1;
+  }
+  if (!lcpMet) {
+    console.log("the login screen's LCP is over its budget");
     process.exitCode = 1;
   }
 }

@@ -29,7 +29,7 @@ export function allJsGzip(webDir: string): number {
 }
 
 /**
- * The JavaScript (gzip) a cold start fetches before the page shows its first text: scripts whose
+ * The JavaScript (gzip) a cold start fetches before the app shows its first text: scripts whose
  * requests began before that moment, each counted once.
  */
 export async function startJsGzip(browser: Browser, url: string, webDir: string): Promise<number> {
@@ -39,7 +39,8 @@ export async function startJsGzip(browser: Browser, url: string, webDir: string)
     // No named functions inside: tsx would wrap them in a helper the page does not have.
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
-        if ((document.body?.innerText ?? '').trim() === '') return;
+        // The app's own text: the page's picture of the login screen needs no JavaScript.
+        if ((document.getElementById('root')?.innerText ?? '').trim() === '') return;
         (window as unknown as { firstText: number }).firstText = performance.now();
         observer.disconnect();
       });

@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { inlineLoginPreview } from './loginPreview';
 import { writeOfflineWorker } from './offlineShell';
 import { deferSharedChunk } from './sharedChunk';
 
@@ -18,6 +19,8 @@ export interface WebBuildSettings {
 export async function exportWeb(outDir: string, settings: WebBuildSettings = {}): Promise<void> {
   await runExport(process.cwd(), outDir, settings);
   deferSharedChunk(outDir);
+  // Before the worker: it stores the page as it is then.
+  await inlineLoginPreview(outDir);
   writeOfflineWorker(outDir);
   const bundle = mainBundlePath(outDir);
   for (const address of Object.values(settings)) {

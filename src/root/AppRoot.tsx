@@ -1,9 +1,11 @@
+import { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '../components/LoadingScreen';
 import { ScreenBoundary } from '../components/ScreenBoundary';
 import { GestureRoot } from './GestureRoot';
 import { AlertHost } from '../platform/alert';
+import { dismissLoginPreview } from '../platform/loginPreview';
 import { NoticeHost } from '../platform/notice';
 import { useOfflineShell } from '../platform/offlineShell';
 import { usePageStyle } from '../platform/pageStyle';
@@ -40,6 +42,11 @@ function Root() {
   const loading = useSessionGate(user, setUser);
   // Then the stored notice list is read and the live connection opened.
   useLiveFeed();
+  // The web page's picture of the login screen stands until the first screen (or the guard's
+  // message) is drawn.
+  useLayoutEffect(() => {
+    if (!loading) dismissLoginPreview();
+  }, [loading]);
 
   // The last guard: "Try again" builds the graph afresh, at its first screen.
   return (

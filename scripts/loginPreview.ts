@@ -1,0 +1,216 @@
+import { chromium, type Browser } from '@playwright/test';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+import { StoredKeys } from '../src/state/storedKeys';
+import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
+
+// The ids the page and the app share (src/platform/loginPreview.web.ts removes them).
+export const PREVIEW_ID = 'login-preview';
+export const PREVIEW_STYLE_ID = 'login-preview-style';
+
+// Two phone sizes: a length that differs between them follows the window and becomes vw or vh.
+const FIRST = { width: 360, height: 740 };
+const SECOND = { width: 412, height: 915 };
+
+const LANGUAGES = [
+  // The stored language flag as the settings screen writes it: true is English.
+  { code: 'en', stored: 'true' },
+  { code: 'bn', stored: 'false' },
+] as const;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+interface Capture {
+  markup: string;
+  /** In the style sheet's order, which decides between react-native-web's rule groups. */
+  rules: string[];
+}
+
+interface Preview extends Capture {
+  code: string;
+}
+
+/**
+ * Draws the built app's login screen in Chromium, once per language, and writes it into the
+ * page as a picture of HTML and CSS shown before the JavaScript has run: on a slow phone the
+ * bundle takes seconds to fetch and run, the picture only the page and two small images.
+ */
+export async function inlineLoginPreview(outDir: string): Promise<void> {
+  const server = await serve(outDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: QUIET_CHROMIUM_ARGS,
+  });
+  try {
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    const previews: Preview[] = [];
+    for (const language of LANGUAGES) {
+      const first = await capture(browser, url, language.stored, FIRST);
+      const second = await capture(browser, url, language.stored, SECOND);
+      previews.push({
+        code: language.code,
+        markup: windowRelative(first.markup, second.markup),
+        rules: first.rules,
+      });
+    }
+    const page = join(outDir, 'index.html');
+    writeFileSync(page, withPreview(readFileSync(page, 'utf8'), previews));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+function serve(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(dir, pathname));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
+    }
+    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function capture(
+  browser: Browser,
+  url: string,
+  storedLanguage: string,
+  viewport: { width: number; height: number },
+): Promise<Capture> {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(({ key, stored }) => window.localStorage.setItem(key, stored), {
+      key: StoredKeys.language,
+      stored: storedLanguage,
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    // The login screen with both of its pictures drawn and its font in.
+    await page.waitForFunction(() => {
+      const root = document.getElementById('root');
+      return (
+        root !== null &&
+        root.querySelectorAll('input').length === 2 &&
+        root.querySelectorAll('img').length === 2
+      );
+    });
+    await page.evaluate(() => document.fonts.ready);
+    return await page.evaluate(() => {
+      const root = document.getElementById('root') as HTMLElement;
+      const used = new Set<string>();
+      for (const element of root.querySelectorAll('[class]')) {
+        for (const name of element.classList) used.add(name);
+      }
+      const sheet = (document.getElementById('react-native-stylesheet') as HTMLStyleElement)
+        .sheet as CSSStyleSheet;
+      const rules: string[] = [];
+      for (const rule of sheet.cssRules) {
+        if (!(rule instanceof CSSStyleRule)) continue;
+        const names = rule.selectorText.match(/\.[\w-]+/g);
+        // The rules of the classes the screen uses (the page's own resets do not reach it).
+        if (names !== null && names.every((name) => used.has(name.slice(1)))) {
+          rules.push(rule.cssText);
+        }
+      }
+      return { markup: root.innerHTML, rules };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The screen's sizes that follow the window (the logo is a share of its width and height) as
+ * vw and vh, found by comparing the captures at two sizes; the rest of the layout is flex.
+ */
+export function windowRelative(first: string, second: string): string {
+  const lengths = /(-?\d+(?:\.\d+)?)px/g;
+  const a = first.split(lengths);
+  const b = second.split(lengths);
+  if (a.length !== b.length) throw new Error('the login screen differs between window sizes');
+  return a
+    .map((part, i) => {
+      if (i % 2 === 0) {
+        if (part !== b[i]) throw new Error('the login screen differs between window sizes');
+        return part;
+      }
+      const x = Number(part);
+      const y = Number(b[i]);
+      if (x === y) return `${part}px`;
+      const near = (p: number, q: number) => Math.abs(p - q) < 0.01;
+      const vw = (x / FIRST.width) * 100;
+      if (near(vw, (y / SECOND.width) * 100)) return `${round(vw)}vw`;
+      const vh = (x / FIRST.height) * 100;
+      if (near(vh, (y / SECOND.height) * 100)) return `${round(vh)}vh`;
+      throw new Error(`a length of the login screen (${x}px) follows neither window side`);
+    })
+    .join('');
+}
+
+const round = (value: number) => Math.round(value * 1000) / 1000;
+
+/**
+ * Puts the previews into the page: each language in a template with its style, and a script
+ * that, before the first paint, shows the stored language's preview when no session token is
+ * stored (with one the app opens at home, and nothing is shown as before). The preview lives in
+ * a closed shadow root: its style cannot touch the app's elements, and a query of the page
+ * (a screen reader, a test's getByText) never finds its texts beside the app's own.
+ */
+export function withPreview(html: string, previews: Preview[]): string {
+  if (!html.includes('<div id="root"></div>')) throw new Error('no #root in index.html');
+  const pictures = new Set<string>();
+  for (const { markup } of previews) {
+    for (const [, src] of markup.matchAll(/<img [^>]*src="([^"]+)"/g)) pictures.add(src);
+  }
+  const host = `#${PREVIEW_ID}{position:fixed;inset:0;display:flex;pointer-events:none;z-index:1}`;
+  const templates = previews
+    .map(
+      ({ code, markup, rules }) =>
+        `<template id="${PREVIEW_ID}-${code}"><style>${rules.join('')}</style>${inert(markup)}</template>`,
+    )
+    .join('');
+  // The app's scripts are asked for once the picture has painted: on a slow link they would
+  // share it with the pictures, and their first long task would hold the logo's paint back.
+  const scripts: string[] = [];
+  const page = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_tag, src: string) => {
+    scripts.push(src);
+    return '';
+  });
+  if (scripts.length === 0) throw new Error('no scripts in index.html');
+  return page
+    .replace('</head>', `  <style id="${PREVIEW_STYLE_ID}">${host}</style>\n  </head>`)
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root"></div>\n    ${templates}\n    <div id="${PREVIEW_ID}" aria-hidden="true" inert data-pictures="${[...pictures].join(' ')}"></div>\n    <script>${pickPreview(scripts)}</script>`,
+    );
+}
+
+/** Fields that take no typing (it would be lost with the picture), a button that is none. */
+function inert(markup: string): string {
+  return markup
+    .replace(/<input /g, '<input readonly tabindex="-1" ')
+    .replace(/ tabindex="0"/g, ' tabindex="-1"');
+}
+
+// Mirrors the app's reads: a token that is blank after trimming is none; a stored "true" shows
+// English, an unreadable value keeps the app's first flag (English), anything else Bengali.
+// Then starts the app's scripts in order, at once without a picture, else after its pictures
+// are decoded and a frame has painted them (at most SCRIPT_HOLD_MS later).
+const SCRIPT_HOLD_MS = 300;
+function pickPreview(scripts: string[]): string {
+  return `(function(){var started=false;function run(){if(started)return;started=true;${JSON.stringify(scripts)}.forEach(function(src){var e=document.createElement("script");e.src=src;e.async=false;document.body.appendChild(e)})}try{var s=localStorage,t=s.getItem("${StoredKeys.authToken}");if(typeof t==="string"&&t.trim()!==""){run();return}var l=s.getItem("${StoredKeys.language}"),en;if(l===null)en=false;else try{en=JSON.parse(l)===true}catch(e){en=true}var c=en?"en":"bn",h=document.getElementById("${PREVIEW_ID}"),r=h.attachShadow({mode:"closed"});r.appendChild(document.getElementById("${PREVIEW_ID}-"+c).content.cloneNode(true));h.setAttribute("data-language",c);setTimeout(run,${SCRIPT_HOLD_MS});Promise.all(Array.prototype.map.call(r.querySelectorAll("img"),function(i){return i.decode().catch(function(){})})).then(function(){requestAnimationFrame(function(){setTimeout(run,0)})})}catch(e){run()}})();`;
+}
