@@ -95,9 +95,13 @@ async function main() {
     const runs = `Lighthouse mobile preset, median of ${LIGHTHOUSE_RUNS}`;
     console.log(`${timingsLine('login LCP', app, bare, 'lcp')} (${runs})`);
     console.log(`${timingsLine('login TTI', app, bare, 'tti')} (${runs})`);
-    lcpMet = app.lcp <= LCP_TARGET_MS && app.lcp <= LCP_TARGET_RATIO * bare.lcp;
+    // The run fails on the absolute budget only: the ratio moves with the machine's speed (the bare
+    // app's LCP waits for its script, ours does not), so on a faster CI machine it could fail a
+    // build that is no slower. It is printed beside it.
+    lcpMet = app.lcp <= LCP_TARGET_MS;
+    const ratioMet = app.lcp <= LCP_TARGET_RATIO * bare.lcp;
     console.log(
-      `login LCP budget (at most ${s(LCP_TARGET_MS)} and ${LCP_TARGET_RATIO}x the bare app's): ${lcpMet ? 'met' : 'NOT met'}`,
+      `login LCP budget (at most ${s(LCP_TARGET_MS)}): ${lcpMet ? 'met' : 'NOT met'}; target of ${LCP_TARGET_RATIO}x the bare app's: ${ratioMet ? 'met' : 'NOT met'}`,
     );
 
     const times: number[] = [];
