@@ -97,6 +97,17 @@ async function capture(
       key: StoredKeys.language,
       stored: storedLanguage,
     });
+    // Only the build itself: a build for real servers must not reach them from the build machine
+    // (the login screen opens the notice channel).
+    const own = new URL(url).origin;
+    await context.route(
+      (target) => target.origin !== own,
+      (route) => route.abort(),
+    );
+    await context.routeWebSocket(
+      (target) => target.origin.replace(/^ws/, 'http') !== own,
+      (socket) => socket.close(),
+    );
     const page = await context.newPage();
     await page.goto(url);
     // The login screen with both of its pictures drawn and its font in.
