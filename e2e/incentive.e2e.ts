@@ -23,7 +23,11 @@ async function sentCode(phone: string): Promise<string> {
   const root = join(__dirname, '..');
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'otp.ts'), phone],
+    [
+      join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      join(root, 'server', 'cli', 'otp.ts'),
+      phone,
+    ],
     { env: { ...process.env, DB_PATH: dbPath }, timeout: 20_000 },
   );
   const code = /\b(\d{6})\b/.exec(stdout)?.[1];

@@ -11,7 +11,11 @@ export async function standInCommand(script: 'notify.ts' | 'addContent.ts', args
   if (!mainURL || !dbPath) throw new Error('E2E_MAIN_URL / E2E_DB_PATH are not set');
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'server', script), ...args],
+    [
+      join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      join(ROOT, 'server', 'cli', script),
+      ...args,
+    ],
     { env: { ...process.env, DB_PATH: dbPath, MAIN_PORT: new URL(mainURL).port }, timeout: 20_000 },
   );
   return stdout;

@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { writeOfflineWorker } from '../scripts/offlineShell';
-import { allowedHostNames } from '../server/hostCheck';
-import { createWebHost } from '../server/webHost';
+import { allowedHostNames } from '../server/http/hostCheck';
+import { createWebHost } from '../server/http/webHost';
 import { demoUsers, fromMenu, signIn, webURL } from './demo';
 
 // What a phone fetches to show the first screen, the fonts it falls back to, and starting offline.

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createWebHost } from '../server/webHost';
+import { createWebHost } from '../server/http/webHost';
 import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
 import { freePort } from './freePort';
 import { startStandInProcess } from './standInProcess';

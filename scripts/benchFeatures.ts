@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { readAdminKeyFromFile } from '../server/db';
+import { readAdminKeyFromFile } from '../server/storage/db';
 
 const RUNS = 5;
 // Well inside the stand-in's connections per address.

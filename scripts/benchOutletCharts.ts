@@ -1,4 +1,4 @@
-import { dayText, SEEDED_DAYS } from '../server/outletSeed';
+import { dayText, SEEDED_DAYS } from '../server/outlets/outletSeed';
 
 const RUNS = 30;
 

@@ -1,16 +1,16 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { openDatabase, type DB } from './db';
-import { DEV_GEOCODING_API_KEY } from './geocoder';
-import { createIncentiveApp } from './incentiveApp';
+import { openDatabase, type DB } from './storage/db';
+import { DEV_GEOCODING_API_KEY } from './geocoder/geocoder';
+import { createIncentiveApp } from './incentive/incentiveApp';
 import { createMainApp } from './mainApp';
-import { allowedHostNames } from './hostCheck';
-import { limitsWith, type LimitOverrides } from './limits';
-import { createListener } from './listener';
+import { allowedHostNames } from './http/hostCheck';
+import { limitsWith, type LimitOverrides } from './policy';
+import { createListener } from './http/listener';
 import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
-import { attachRealtime, toNotice, type Realtime } from './realtime';
+import { attachRealtime, toNotice, type Realtime } from './content/realtime';
 import { DEFAULT_PORTS } from './standInSettings';
-import { createWebHost } from './webHost';
+import { createWebHost } from './http/webHost';
 
 export { DEV_GEOCODING_API_KEY };
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { DEMO_PASSWORD } from '../seed';
+import { DEMO_PASSWORD } from '../storage/seed';
 import {
   rawGet,
   rawRequest,

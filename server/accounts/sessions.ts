@@ -1,0 +1,96 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { DB } from '../storage/db';
+
+const TOKEN_SHAPE = /^[0-9a-f]{64}$/;
+const DAY = 24 * 60 * 60_000;
+
+export interface SessionPolicy {
+  /** A session ends this long after the login that made it, however much it is used. */
+  lifetimeMs: number;
+  /** ...and earlier when it goes unused this long. */
+  idleMs: number;
+  /** Sessions one user may hold; a new login drops the oldest. */
+  perUser: number;
+}
+
+export const SESSION_POLICY: SessionPolicy = { lifetimeMs: 30 * DAY, idleMs: 7 * DAY, perUser: 10 };
+
+// The last-use time is written at most this often, not on every request.
+const TOUCH_EVERY_MS = 60_000;
+
+// Only a digest is kept, so a copy of the database holds no usable session.
+const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+interface SessionRow {
+  userId: number;
+  createdMs: number;
+  usedMs: number;
+}
+
+export class SessionStore {
+  private readonly insert;
+  private readonly lookup;
+  private readonly touch;
+  private readonly remove;
+  private readonly dropExpired;
+  private readonly keepNewest;
+  private readonly removeOthers;
+
+  constructor(
+    private readonly db: DB,
+    private readonly now: () => number = Date.now,
+    private readonly policy: SessionPolicy = SESSION_POLICY,
+  ) {
+    this.insert = db.prepare<[string, number, number, number]>(
+      'INSERT INTO sessions (token_hash, user_id, created_ms, used_ms) VALUES (?, ?, ?, ?)',
+    );
+    this.lookup = db.prepare<[string], SessionRow>(
+      'SELECT user_id AS userId, created_ms AS createdMs, used_ms AS usedMs FROM sessions WHERE token_hash = ?',
+    );
+    this.touch = db.prepare<[number, string]>(
+      'UPDATE sessions SET used_ms = ? WHERE token_hash = ?',
+    );
+    this.remove = db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?');
+    this.dropExpired = db.prepare<[number, number]>(
+      'DELETE FROM sessions WHERE created_ms <= ? OR used_ms <= ?',
+    );
+    this.keepNewest = db.prepare<[number, number, number]>(
+      `DELETE FROM sessions WHERE user_id = ? AND rowid NOT IN (
+         SELECT rowid FROM sessions WHERE user_id = ? ORDER BY created_ms DESC, rowid DESC LIMIT ?)`,
+    );
+    this.removeOthers = db.prepare<[number, string]>(
+      'DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?',
+    );
+  }
+
+  create(userId: number): string {
+    const token = randomBytes(32).toString('hex');
+    const now = this.now();
+    this.db.transaction(() => {
+      this.dropExpired.run(now - this.policy.lifetimeMs, now - this.policy.idleMs);
+      this.insert.run(digest(token), userId, now, now);
+      this.keepNewest.run(userId, userId, this.policy.perUser);
+    })();
+    return token;
+  }
+
+  userFor(token: string): number | undefined {
+    // Anything that is not one of our tokens is refused without touching the database.
+    if (!TOKEN_SHAPE.test(token)) return undefined;
+    const hash = digest(token);
+    const row = this.lookup.get(hash);
+    if (!row) return undefined;
+    const now = this.now();
+    if (now - row.createdMs >= this.policy.lifetimeMs || now - row.usedMs >= this.policy.idleMs) {
+      this.remove.run(hash);
+      return undefined;
+    }
+    if (now - row.usedMs >= TOUCH_EVERY_MS) this.touch.run(now, hash);
+    return row.userId;
+  }
+
+  /** After a password change: every other device has to sign in again. */
+  endOthers(userId: number, keepToken: string): void {
+    this.removeOthers.run(userId, digest(keepToken));
+  }
+}

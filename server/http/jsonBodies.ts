@@ -1,0 +1,157 @@
+import express, { type Request, type RequestHandler, type Response } from 'express';
+import type { BodyTiming } from '../policy';
+import { clientAddress } from './peer';
+import { FairGate, type FairGateSize } from '../limits/workGate';
+
+/** Every route but the upload ones: a login, a password change or a notice is well under 2 KB. */
+export const SMALL_BODY_LIMIT = 8 * 1024;
+/** The app's bodies nest a handful of levels; anything near this is an attack on JSON.parse. */
+export const MAX_JSON_DEPTH = 32;
+
+declare global {
+  namespace Express {
+    interface Locals {
+      /** The size of the JSON body as it came, once read. */
+      bodyBytes?: number;
+    }
+  }
+}
+
+/** Error types the JSON error handler turns into answers. */
+export const BODY_ERROR = {
+  tooDeep: 'entity.too.deep',
+  notUtf8: 'charset.not.utf8',
+  busy: 'server.busy',
+  slow: 'body.too.slow',
+} as const;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+
+/**
+ * One linear pass over UTF-8 JSON text, brackets inside strings skipped.
+ * Malformed text is left to JSON.parse; this only has to bound its depth.
+ */
+export function jsonDepthExceeds(body: Uint8Array, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < body.length; i++) {
+    const c = body[i];
+    if (inString) {
+      if (c === BACKSLASH) i++;
+      else if (c === QUOTE) inString = false;
+    } else if (c === QUOTE) {
+      inString = true;
+    } else if (c === OPEN_BRACKET || c === OPEN_BRACE) {
+      if (++depth > max) return true;
+    } else if (c === CLOSE_BRACKET || c === CLOSE_BRACE) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+function bodyError(status: number, type: string, message: string): Error {
+  return Object.assign(new Error(message), { status, type });
+}
+
+/**
+ * JSON up to `limit` bytes. Compressed bodies are refused rather than
+ * inflated (the app never compresses), so the limit is the size on the wire
+ * and the size in memory alike.
+ */
+function jsonBody(limit: number): RequestHandler {
+  return express.json({
+    limit,
+    inflate: false,
+    verify: (_req, res, buf, encoding) => {
+      (res as Response).locals.bodyBytes = buf.length;
+      // The depth scan reads bytes, which is only sound for UTF-8.
+      if (encoding !== 'utf-8') throw bodyError(415, BODY_ERROR.notUtf8, 'not UTF-8');
+      if (jsonDepthExceeds(buf, MAX_JSON_DEPTH)) throw bodyError(400, BODY_ERROR.tooDeep, 'deep');
+    },
+  });
+}
+
+type Parsed = { timedOut: false; err: unknown } | { timedOut: true };
+
+/**
+ * Runs a body parser under a clock: once the grace is over the body must have
+ * kept `minBytesPerSecond` on average, and all of it must be in by `deadlineMs`.
+ * Counted on the socket, so bytes the parser has not taken yet count too.
+ */
+function parseTimed(parse: RequestHandler, req: Request, res: Response, timing: BodyTiming) {
+  return new Promise<Parsed>((resolve) => {
+    const socket = req.socket;
+    const startBytes = socket.bytesRead;
+    const started = Date.now();
+    let settled = false;
+    const settle = (result: Parsed) => {
+      if (settled) return;
+      settled = true;
+      clearInterval(timer);
+      resolve(result);
+    };
+    const tick = Math.max(10, Math.min(1000, timing.graceMs / 2, timing.deadlineMs / 4));
+    const timer = setInterval(() => {
+      const elapsed = Date.now() - started;
+      const received = socket.bytesRead - startBytes;
+      const slow =
+        elapsed >= timing.graceMs && received < (timing.minBytesPerSecond * elapsed) / 1000;
+      if (slow || elapsed >= timing.deadlineMs) settle({ timedOut: true });
+    }, tick);
+    parse(req, res, (err?: unknown) => settle({ timedOut: false, err }));
+  });
+}
+
+/**
+ * A slow body is answered 408 and its connection closed once the answer is
+ * out: the parser may still be waiting for bytes that will never come.
+ */
+function slowBody(res: Response): Error {
+  res.setHeader('Connection', 'close');
+  res.once('finish', () => res.req.socket.destroy());
+  return bodyError(408, BODY_ERROR.slow, 'slow');
+}
+
+/** The body parser every listener runs for routes that are not upload routes. */
+export function smallJson(timing: BodyTiming): RequestHandler {
+  const parse = jsonBody(SMALL_BODY_LIMIT);
+  return (req, res, next) => {
+    void parseTimed(parse, req, res, timing).then((r) => next(r.timedOut ? slowBody(res) : r.err));
+  };
+}
+
+export interface UploadOptions {
+  /** Largest body the route takes, in bytes. */
+  limit: number;
+  /** This route's own share of body reading. */
+  gate: Omit<FairGateSize, 'maxWaitMs'>;
+  timing: BodyTiming & { maxWaitMs: number };
+}
+
+/**
+ * The large parser for one upload route, with a gate of its own: put it after
+ * the route's own checks (the session first, where there is one), and mount
+ * the route before the listener's small parser.
+ */
+export function uploadJson(opts: UploadOptions): RequestHandler {
+  const parse = jsonBody(opts.limit);
+  const gate = new FairGate({ ...opts.gate, maxWaitMs: opts.timing.maxWaitMs });
+  return (req, res, next) => {
+    const gone = new AbortController();
+    const onClose = () => gone.abort();
+    res.once('close', onClose);
+    gate
+      .run(clientAddress(req), () => parseTimed(parse, req, res, opts.timing), gone.signal)
+      .then(
+        (r) => next(r.timedOut ? slowBody(res) : r.err),
+        () => next(bodyError(503, BODY_ERROR.busy, 'busy')),
+      )
+      .finally(() => res.off('close', onClose));
+  };
+}

@@ -1,0 +1,32 @@
+import type { Express } from 'express';
+import { createJsonApp } from '../http/httpCommon';
+import { DEFAULT_LIMITS, type Limits } from '../policy';
+import type { DB } from '../storage/db';
+import { incentiveRoutes } from './incentiveRoutes';
+import { serveFiles } from '../http/staticFiles';
+
+export interface IncentiveAppOptions {
+  db: DB;
+  mediaDir: string;
+  allowedOrigins: readonly string[];
+  hostNames: ReadonlySet<string>;
+  /** Clock of the one-time codes and their limits. */
+  now?: () => number;
+  limits?: Limits;
+  log?: (line: string) => void;
+}
+
+export function createIncentiveApp(opts: IncentiveAppOptions): Express {
+  const routes = incentiveRoutes(opts);
+  const smallBody = (opts.limits ?? DEFAULT_LIMITS).smallBody;
+  return createJsonApp(
+    { ...opts, smallBody },
+    {
+      photo: (app) => app.use('/api', routes.photo),
+      rest: (app) => {
+        app.use('/incentiveMedia', serveFiles(opts.mediaDir));
+        app.use('/api', routes.rest);
+      },
+    },
+  );
+}

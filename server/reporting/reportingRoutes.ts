@@ -1,0 +1,95 @@
+import { Router, type RequestHandler } from 'express';
+import { requireSession, sessionOf } from '../accounts/auth';
+import { noStore, sendError } from '../http/httpCommon';
+import { uploadJson } from '../http/jsonBodies';
+import type { Limits } from '../policy';
+import { CALL_UPDATE_BODY_LIMIT, checkAdvocacyEntry, checkCallUpdate } from './reportingChecks';
+import type { ReportingStore } from './reportingStore';
+import type { SessionStore } from '../accounts/sessions';
+
+export interface ReportingDeps {
+  store: ReportingStore;
+  now: () => number;
+}
+
+/** The outlet named in the path, when it is one of the caller's; answers 404 otherwise. */
+function callersOutlet(store: ReportingStore): RequestHandler {
+  return (req, res, next) => {
+    const code = req.params.code;
+    const outletId =
+      typeof code === 'string' ? store.outletOf(sessionOf(res).userId, code) : undefined;
+    if (outletId === undefined) return sendError(res, 404, 'No such outlet among yours');
+    res.locals.outletId = outletId;
+    next();
+  };
+}
+
+declare global {
+  namespace Express {
+    interface Locals {
+      outletId?: number;
+    }
+  }
+}
+
+/**
+ * POST /app/tms/:code, the call update: it carries a photo, so it is mounted
+ * before the small body parser and reads its body only after the session and
+ * the outlet are known.
+ */
+export function callUpdateRouter(
+  deps: ReportingDeps & { sessions: SessionStore; limits: Limits },
+): Router {
+  const router = Router();
+  // Staff of one office share an address; a report is read in well under a second.
+  const body = uploadJson({
+    limit: CALL_UPDATE_BODY_LIMIT,
+    gate: { active: 8, waiting: 32, perAddressActive: 4, perAddressWaiting: 16 },
+    timing: deps.limits.upload,
+  });
+  router.post(
+    '/app/tms/:code',
+    noStore,
+    requireSession(deps.sessions),
+    callersOutlet(deps.store),
+    body,
+    (req, res) => {
+      const checked = checkCallUpdate(req.body);
+      if (!checked.ok) return sendError(res, 400, checked.problem);
+      const id = deps.store.saveCallUpdate(
+        sessionOf(res).userId,
+        res.locals.outletId as number,
+        checked.value,
+        deps.now(),
+      );
+      res.status(201).json({ code: 201, message: 'Call update saved', data: { id } });
+    },
+  );
+  return router;
+}
+
+/** /app/brands/all, /app/entry and the stored call updates; mount behind requireSession. */
+export function reportingRouter(deps: ReportingDeps): Router {
+  const router = Router();
+
+  router.get('/brands/all', (_req, res) => {
+    res.json({ code: 200, message: 'Brands', data: deps.store.brands() });
+  });
+
+  router.get('/tms/:code', callersOutlet(deps.store), (_req, res) => {
+    const reports = deps.store.callUpdates(sessionOf(res).userId, res.locals.outletId as number);
+    res.json({ code: 200, message: 'Call updates', data: reports });
+  });
+
+  router.post('/entry', (req, res) => {
+    const checked = checkAdvocacyEntry(req.body);
+    if (!checked.ok) return sendError(res, 400, checked.problem);
+    deps.store.saveAdvocacyEntry(sessionOf(res).userId, checked.value, deps.now());
+    res.status(201).json({
+      code: 201,
+      message: `Entry requested for consumer ${checked.value.consumerNumber}`,
+    });
+  });
+
+  return router;
+}

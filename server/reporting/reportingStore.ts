@@ -1,0 +1,77 @@
+import type { DB } from '../storage/db';
+import type { AdvocacyEntryBody, CallUpdateBody } from './reportingChecks';
+
+export interface BrandRecord {
+  id: number;
+  name: string;
+  pack: string;
+}
+
+export interface StoredCallUpdate {
+  id: number;
+  createdAt: string;
+  report: CallUpdateBody;
+}
+
+/** Brands, call updates and advocacy entries; reports are kept as the JSON the app sent. */
+export class ReportingStore {
+  private readonly allBrands;
+  private readonly outletOfUser;
+  private readonly insertCallUpdate;
+  private readonly callUpdatesOf;
+  private readonly insertEntry;
+
+  constructor(db: DB) {
+    this.allBrands = db.prepare<[], BrandRecord>(
+      'SELECT id, name, pack FROM brands ORDER BY position, id',
+    );
+    this.outletOfUser = db.prepare<[number, string], { id: number }>(
+      `SELECT o.id FROM user_outlets uo JOIN outlets o ON o.id = uo.outlet_id
+        WHERE uo.user_id = ? AND o.code = ?`,
+    );
+    this.insertCallUpdate = db.prepare<[number, number, string, number]>(
+      'INSERT INTO call_updates (user_id, outlet_id, record, created_ms) VALUES (?, ?, ?, ?)',
+    );
+    this.callUpdatesOf = db.prepare<
+      [number, number],
+      { id: number; record: string; createdMs: number }
+    >(
+      `SELECT id, record, created_ms AS createdMs FROM call_updates
+        WHERE user_id = ? AND outlet_id = ? ORDER BY id DESC LIMIT 50`,
+    );
+    this.insertEntry = db.prepare<[number, string, string, number]>(
+      `INSERT INTO advocacy_entries (user_id, retailer_number, consumer_number, created_ms)
+       VALUES (?, ?, ?, ?)`,
+    );
+  }
+
+  brands(): BrandRecord[] {
+    return this.allBrands.all();
+  }
+
+  /** The outlet's id when the user serves it; another user's outlet is as good as none. */
+  outletOf(userId: number, code: string): number | undefined {
+    return this.outletOfUser.get(userId, code)?.id;
+  }
+
+  saveCallUpdate(userId: number, outletId: number, report: CallUpdateBody, now: number): number {
+    return Number(
+      this.insertCallUpdate.run(userId, outletId, JSON.stringify(report), now).lastInsertRowid,
+    );
+  }
+
+  /** The user's latest reports for one outlet, newest first. */
+  callUpdates(userId: number, outletId: number): StoredCallUpdate[] {
+    return this.callUpdatesOf.all(userId, outletId).map((row) => ({
+      id: row.id,
+      createdAt: new Date(row.createdMs).toISOString(),
+      report: JSON.parse(row.record) as CallUpdateBody,
+    }));
+  }
+
+  saveAdvocacyEntry(userId: number, entry: AdvocacyEntryBody, now: number): number {
+    return Number(
+      this.insertEntry.run(userId, entry.retailerNumber, entry.consumerNumber, now).lastInsertRowid,
+    );
+  }
+}

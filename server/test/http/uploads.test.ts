@@ -1,0 +1,405 @@
+import Database from 'better-sqlite3';
+import assert from 'node:assert/strict';
+import { rm } from 'node:fs/promises';
+import { connect, type Socket } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import {
+  CALL_UPDATE_BODY_LIMIT,
+  MAX_BRANDS,
+  MAX_COMMENT,
+  MAX_PHOTO_BYTES,
+} from '../../reporting/reportingChecks';
+import { DEMO_PASSWORD } from '../../storage/seed';
+import { latestMessage } from '../../incentive/smsOutbox';
+import {
+  rawRequest,
+  startTestStandIn,
+  tempDir,
+  testClock,
+  tokenFor,
+  type TestStandIn,
+} from '../helpers';
+
+// The smallest whole PNG: one pixel.
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+const callUpdate = {
+  pcmMaintenance: true,
+  priceMaintenance: false,
+  visibilityItem: true,
+  address: '23.7925, 90.4078',
+  outletEnrolled: false,
+  stockAvailability: [{ brandName: 'Sunrise Tea', quantity: '12' }],
+  comment: '',
+  photo: { image: { uri: PNG, width: 1, height: 1 }, images: null },
+};
+
+const photoFrame = {
+  region: 'Dhaka',
+  regionId: 1,
+  area: 'Dhaka North',
+  areaId: 1,
+  territory: 'Gulshan',
+  territoryId: 1,
+  salesPoint: 'Gulshan Sales Point',
+  salesPointId: 1,
+  tmsName: 'Rahim Uddin',
+  tmsEnroll: 'FS-10001',
+  tmsMobile: '01711000001',
+  outletCode: 'DHK-1001',
+  outletName: 'Rahman Store ',
+  framePhoto: PNG,
+};
+
+interface Attacker {
+  /** The status line's code, or 0 when the server closed without answering. */
+  ended: Promise<number>;
+  socket: Socket;
+}
+
+/**
+ * A socket from `localAddress` that sends `head` and then one byte every
+ * `everyMs` until the server answers or closes; bounded by the test's end.
+ */
+function trickle(baseURL: string, localAddress: string, head: string, everyMs = 100): Attacker {
+  const { hostname, port } = new URL(baseURL);
+  const socket = connect({ host: hostname, port: Number(port), localAddress });
+  let timer: NodeJS.Timeout | undefined;
+  const ended = new Promise<number>((resolve) => {
+    let reply = '';
+    socket.on('data', (chunk) => {
+      reply += chunk.toString('latin1');
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(reply);
+      if (status) {
+        clearInterval(timer);
+        resolve(Number(status[1]));
+        socket.destroy();
+      }
+    });
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve(0);
+    });
+  });
+  socket.once('connect', () => {
+    socket.write(head);
+    timer = setInterval(() => socket.write('1'), everyMs);
+  });
+  return { ended, socket };
+}
+
+function bigUpload(baseURL: string, path: string, extra = ''): string {
+  const host = new URL(baseURL).host;
+  return (
+    `POST ${path} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\n${extra}` +
+    `Content-Length: 12000000\r\n\r\n{"framePhoto":"`
+  );
+}
+
+async function timed<T>(work: () => Promise<T>): Promise<{ value: T; ms: number }> {
+  const started = Date.now();
+  const value = await work();
+  return { value, ms: Date.now() - started };
+}
+
+describe('slow clients', () => {
+  let s: TestStandIn;
+  let token: string;
+  const grace = 1000;
+  before(async () => {
+    s = await startTestStandIn({
+      limits: {
+        listener: { headersTimeoutMs: 800, requestTimeoutMs: 12000, connectionsPerAddress: 16 },
+        upload: { graceMs: grace, minBytesPerSecond: 64 * 1024, deadlineMs: 5000, maxWaitMs: 8000 },
+        smallBody: { graceMs: 800, minBytesPerSecond: 0, deadlineMs: 800 },
+      },
+    });
+    token = await tokenFor(s.mainURL, '01711000001', DEMO_PASSWORD);
+  });
+  after(() => s.dispose());
+
+  it('cannot hold the uploads of a signed-in user or of another address', async () => {
+    const attackers: Attacker[] = [];
+    try {
+      // Five addresses fill every place of both incentive upload routes (and one more each, refused
+      // at once), and try the call update
+      // without a session and every listener with headers that never end.
+      for (const address of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6']) {
+        for (let i = 0; i < 7; i++) {
+          attackers.push(
+            trickle(s.incentiveURL, address, bigUpload(s.incentiveURL, '/api/addPhotoFrame')),
+          );
+          attackers.push(
+            trickle(s.incentiveURL, address, bigUpload(s.incentiveURL, '/api/verifyOTP')),
+          );
+        }
+        attackers.push(trickle(s.mainURL, address, bigUpload(s.mainURL, '/app/tms/DHK-1001')));
+        const host = new URL(s.mainURL).host;
+        attackers.push(
+          trickle(s.mainURL, address, `GET /app/brands/all HTTP/1.1\r\nHost: ${host}\r\nX-Slow: `),
+        );
+      }
+      await new Promise((r) => setTimeout(r, 100));
+
+      const [update, frame] = await Promise.all([
+        timed(() =>
+          rawRequest(s.mainURL, {
+            method: 'POST',
+            path: '/app/tms/DHK-1001',
+            headers: { 'Content-Type': 'application/json', Authorization: token },
+            body: JSON.stringify(callUpdate),
+          }),
+        ),
+        timed(() =>
+          rawRequest(s.incentiveURL, {
+            method: 'POST',
+            path: '/api/addPhotoFrame',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(photoFrame),
+            localAddress: '127.0.0.9',
+          }),
+        ),
+      ]);
+      assert.equal(update.value.status, 201, update.value.body);
+      assert.ok(update.ms < grace, `the call update took ${update.ms} ms`);
+      assert.equal(frame.value.status, 200, frame.value.body);
+      // Served by the first place an attacker loses, not after every attacker ahead of it.
+      assert.ok(frame.ms < 2.5 * grace, `the photo frame took ${frame.ms} ms`);
+
+      // Every attacker is answered (408 slow, 503 no place, 401 no session) or cut off, in time.
+      const ends = await Promise.all(attackers.map((a) => a.ended));
+      const counts: Record<number, number> = {};
+      for (const status of ends) counts[status] = (counts[status] ?? 0) + 1;
+      assert.deepEqual(
+        Object.keys(counts).map(Number).sort(),
+        [401, 408, 503],
+        JSON.stringify(counts),
+      );
+    } finally {
+      for (const a of attackers) a.socket.destroy();
+    }
+  });
+
+  it('closes connections beyond the per-address cap, and only for that address', async () => {
+    const held: Attacker[] = [];
+    try {
+      const host = new URL(s.incentiveURL).host;
+      const idleHead = `GET /api/getTypeOne HTTP/1.1\r\nHost: ${host}\r\nX-Slow: `;
+      for (let i = 0; i < 16; i++) held.push(trickle(s.incentiveURL, '127.0.0.16', idleHead, 50));
+      await new Promise((r) => setTimeout(r, 100));
+      const over = trickle(s.incentiveURL, '127.0.0.16', idleHead, 50);
+      held.push(over);
+      assert.equal(await over.ended, 0, 'the 17th connection is closed unanswered');
+      const other = await rawRequest(s.incentiveURL, {
+        path: '/api/getTypeOne',
+        localAddress: '127.0.0.7',
+      });
+      assert.equal(other.status, 200);
+    } finally {
+      for (const a of held) a.socket.destroy();
+    }
+  });
+});
+
+describe('call update size', () => {
+  let s: TestStandIn;
+  let token: string;
+  before(async () => {
+    s = await startTestStandIn();
+    token = await tokenFor(s.mainURL, '01711000001', DEMO_PASSWORD);
+  });
+  after(() => s.dispose());
+
+  // Every text at its longest, in characters that JSON can only write as \uXXXX escapes.
+  const escaped = (n: number) => '\u0001'.repeat(n);
+  const jpeg = Buffer.alloc(MAX_PHOTO_BYTES);
+  jpeg.set([0xff, 0xd8, 0xff, 0xe0]);
+  jpeg.set([0xff, 0xd9], MAX_PHOTO_BYTES - 2);
+  const largest = JSON.stringify({
+    ...callUpdate,
+    address: escaped(200),
+    stockAvailability: Array.from({ length: MAX_BRANDS }, () => ({
+      brandName: escaped(100),
+      quantity: escaped(32),
+    })),
+    comment: escaped(MAX_COMMENT),
+    photo: {
+      image: {
+        uri: `data:image/jpeg;base64,${jpeg.toString('base64')}`,
+        width: 9999,
+        height: 9999,
+      },
+      images: null,
+    },
+  });
+  const send = (body: string) =>
+    rawRequest(s.mainURL, {
+      method: 'POST',
+      path: '/app/tms/DHK-1001',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body,
+    });
+
+  it('takes the largest valid report and nothing much larger', async () => {
+    assert.ok(largest.length > 1_700_000 && largest.length <= CALL_UPDATE_BODY_LIMIT);
+    assert.ok(CALL_UPDATE_BODY_LIMIT < 2_000_000, `${CALL_UPDATE_BODY_LIMIT}`);
+    assert.equal((await send(largest)).status, 201);
+    // Padded with blanks, still valid JSON: one byte over the cap is refused unread.
+    const over = await send(' '.repeat(CALL_UPDATE_BODY_LIMIT + 1 - largest.length) + largest);
+    assert.equal(over.status, 413);
+  });
+});
+
+describe('stored pictures', () => {
+  const HOUR = 60 * 60_000;
+  const jpegOf = (size: number) => {
+    const bytes = Buffer.alloc(size);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    bytes.set([0xff, 0xd9], size - 2);
+    return `data:image/jpeg;base64,${bytes.toString('base64')}`;
+  };
+  const sendFrame = (s: TestStandIn, from: string, framePhoto = PNG) =>
+    rawRequest(s.incentiveURL, {
+      method: 'POST',
+      path: '/api/addPhotoFrame',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...photoFrame, framePhoto }),
+      localAddress: from,
+    });
+  const answer = (res: { status: number; body: string }) => ({
+    status: res.status,
+    text: (JSON.parse(res.body) as { status?: string; message?: string }).status,
+  });
+  const TOO_MANY = {
+    status: 429,
+    text: 'Too many photo frames were sent from this network in the last hour. Try again later.',
+  };
+  const FULL = {
+    status: 507,
+    text: 'The server has no room for more pictures. Ask the administrator to make room.',
+  };
+
+  it('checks that a frame photo is a whole PNG or JPEG, up to a full-size camera photo', async () => {
+    const s = await startTestStandIn();
+    try {
+      const cases: [string, string, number, string | undefined][] = [
+        [
+          'a PNG header only',
+          'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==',
+          400,
+          'framePhoto must be a picture',
+        ],
+        ['a WebP', PNG.replace('image/png', 'image/webp'), 400, 'framePhoto must be a picture'],
+        ['an 8 MiB JPEG', jpegOf(8 * 1024 * 1024), 200, undefined],
+        ['a byte more', jpegOf(8 * 1024 * 1024 + 1), 400, 'framePhoto is too large'],
+      ];
+      for (const [name, uri, status, text] of cases) {
+        const res = answer(await sendFrame(s, '127.0.0.1', uri));
+        assert.deepEqual(res, { status, text }, name);
+      }
+    } finally {
+      await s.dispose();
+    }
+  });
+
+  it('lets each address store so many frames and bytes an hour', async () => {
+    const clock = testClock();
+    const frame = jpegOf(100_000);
+    const s = await startTestStandIn({
+      now: clock.now,
+      limits: { uploads: { framesPerHour: 3, frameBytesPerHour: 2.5 * 140_000 } },
+    });
+    try {
+      // Small frames: the count is reached first.
+      for (let i = 0; i < 3; i++) assert.equal((await sendFrame(s, '127.0.0.2')).status, 200);
+      const fourth = await sendFrame(s, '127.0.0.2');
+      assert.deepEqual(answer(fourth), TOO_MANY);
+      assert.equal(fourth.headers['retry-after'], '3600');
+      // Large frames: the bytes are.
+      for (let i = 0; i < 2; i++)
+        assert.equal((await sendFrame(s, '127.0.0.3', frame)).status, 200);
+      assert.deepEqual(answer(await sendFrame(s, '127.0.0.3', frame)), TOO_MANY);
+      assert.equal((await sendFrame(s, '127.0.0.3')).status, 200, 'a small one still fits');
+      assert.equal((await sendFrame(s, '127.0.0.4', frame)).status, 200, 'another address');
+
+      clock.advance(HOUR);
+      assert.equal((await sendFrame(s, '127.0.0.2')).status, 200, 'an hour later');
+    } finally {
+      await s.dispose();
+    }
+  });
+
+  it('keeps all stored pictures within a budget counted from the database', async () => {
+    const frame = jpegOf(50_000);
+    const size = Buffer.byteLength(JSON.stringify({ ...photoFrame, framePhoto: frame }));
+    const dir = await tempDir();
+    const limits = { uploads: { storageBytes: 3 * size } };
+    let s = await startTestStandIn({ limits }, dir);
+    try {
+      for (let i = 0; i < 3; i++)
+        assert.equal((await sendFrame(s, `127.0.1.${i + 1}`, frame)).status, 200);
+      assert.deepEqual(answer(await sendFrame(s, '127.0.1.9')), FULL);
+      await s.dispose();
+      s = await startTestStandIn({ limits }, dir);
+      assert.deepEqual(answer(await sendFrame(s, '127.0.1.10')), FULL, 'after a restart');
+    } finally {
+      await s.dispose();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("refuses a hand-over over its address's quota, not another address's", async () => {
+    const clock = testClock();
+    const s = await startTestStandIn({
+      now: clock.now,
+      limits: { uploads: { handOversPerHour: 1 } },
+    });
+    const phone = '01550000101';
+    // A code belongs to the address that asked for it.
+    const codeSent = async (from: string) => {
+      const asked = await rawRequest(s.incentiveURL, {
+        method: 'POST',
+        path: '/api/verifyRetailer',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ retailerNumber: phone }),
+        localAddress: from,
+      });
+      assert.equal(asked.status, 200, asked.body);
+      const db = new Database(s.dbPath, { readonly: true });
+      try {
+        return /\b(\d{6})\b/.exec(latestMessage(db, phone, clock.now()) ?? '')?.[1] ?? '';
+      } finally {
+        db.close();
+      }
+    };
+    const handOver = (typedOtp: string, from: string) =>
+      rawRequest(s.incentiveURL, {
+        method: 'POST',
+        path: '/api/verifyOTP',
+        headers: { 'Content-Type': 'application/json' },
+        localAddress: from,
+        body: JSON.stringify({
+          retailerPhone: phone,
+          outletCode: 'DHK-1001',
+          location: '23.7925, 90.4078',
+          proofPhotoOne: PNG,
+          proofPhotoTwo: PNG,
+          retailerSign: PNG,
+          tmsSign: PNG,
+          typedOtp,
+          createdAt: '2026-12-23',
+        }),
+      });
+    try {
+      assert.equal((await handOver(await codeSent('127.0.0.2'), '127.0.0.2')).status, 200);
+      const refused = await handOver(await codeSent('127.0.0.2'), '127.0.0.2');
+      assert.equal(refused.status, 429);
+      assert.match(refused.body, /Too many hand-overs/);
+      assert.equal((await handOver(await codeSent('127.0.0.3'), '127.0.0.3')).status, 200);
+    } finally {
+      await s.dispose();
+    }
+  });
+});
