@@ -194,3 +194,49 @@ test('a screen whose code cannot be fetched says so within the phone, with finge
   await expect(page.getByRole('heading', { name: 'সেটিংস' })).toBeVisible();
   await expectPhoneWide(page);
 });
+
+test('a start whose profile request is dropped says so on the outlet screen, and "Try again" brings the outlets', async ({
+  page,
+}) => {
+  // The start is offline for the profile: both requests of the start (home's and the drawer's)
+  // are dropped. Back online, each request waits for `release` so its busy state can be seen.
+  let offline = true;
+  let profileRequests = 0;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/user/info', async (route) => {
+    profileRequests++;
+    if (offline) return route.abort('internetdisconnected');
+    await released;
+    return route.continue();
+  });
+  await signIn(page, demoUsers.dhaka);
+  await page.getByRole('button', { name: 'আউটলেট পারফরম্যান্স এবং কল কার্ড' }).tap();
+  const failure = page.getByRole('alert').filter({ hasText: 'আপনার প্রোফাইল লোড করা যায়নি' });
+  await expect(failure).toBeVisible();
+  await expect(page.getByLabel('Loading the outlets')).toHaveCount(0);
+  await expectPhoneWide(page);
+  expect(await smallTargets(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/phone-profile-failure.png' });
+
+  // The connection is back; nothing asks again until the press.
+  offline = false;
+  const sent = profileRequests;
+  await page.waitForTimeout(1500);
+  expect(profileRequests).toBe(sent);
+  await failure.getByRole('button', { name: 'আবার চেষ্টা করুন' }).tap();
+  await expect(page.getByLabel('Loading the outlets')).toBeVisible();
+  await expect(failure).toBeHidden();
+  release();
+
+  await page.getByRole('button', { name: /^আউটলেট কোড: Select outlet/ }).tap();
+  await page.getByRole('radio', { name: 'Madina Departmental Store (DHK-1003)' }).tap();
+  await expect(page.getByText('Shafiqul Islam')).toBeVisible();
+  expect(profileRequests).toBe(sent + 1);
+  await expectPhoneWide(page);
+
+  // The other screens that wait for the profile have it now too.
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('button', { name: 'ইন্সেন্টিভ নির্বাচন' }).tap();
+  await expect(page.getByRole('button', { name: /^আউটলেট কোড: Select outlet/ })).toBeVisible();
+});

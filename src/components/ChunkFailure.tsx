@@ -1,3 +1,4 @@
+import { tryAgain } from '../i18n/sharedLabels';
 import { useLabel } from '../i18n/useLabel';
 import { type FailureAction, FailurePanel } from './FailurePanel';
 
@@ -6,8 +7,6 @@ const labels = {
     en: 'This screen could not be loaded. Check your connection and try again.',
     bn: 'এই স্ক্রিনটি লোড করা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
   },
-  // The same words as the error boundary's, for the same act.
-  retry: { en: 'Try again', bn: 'আবার চেষ্টা করুন' },
   back: { en: 'Go back', bn: 'ফিরে যান' },
 };
 
@@ -20,7 +19,7 @@ interface Props {
 /** In place of a screen whose code could not be fetched (offline, or removed by a new deployment). */
 export function ChunkFailure({ onRetry, onBack }: Props) {
   const label = useLabel();
-  const actions: FailureAction[] = [{ text: label(labels.retry), onPress: onRetry }];
+  const actions: FailureAction[] = [{ text: label(tryAgain), onPress: onRetry }];
   if (onBack) actions.push({ text: label(labels.back), onPress: onBack, secondary: true });
   return <FailurePanel message={label(labels.message)} actions={actions} />;
 }

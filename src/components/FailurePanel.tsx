@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../config/colors';
 import { AppText } from './AppText';
@@ -11,28 +11,38 @@ export interface FailureAction {
   secondary?: boolean;
 }
 
+interface Props {
+  message: string;
+  actions: FailureAction[];
+}
+
 /** A short message on the app's backdrop with finger-sized buttons, in place of a screen that failed. */
-export function FailurePanel({ message, actions }: { message: string; actions: FailureAction[] }) {
+export function FailurePanel(props: Props) {
   return (
     <BackgroundFrame>
       <View style={styles.centre}>
-        <View style={styles.card} role="alert">
-          <AppText style={styles.message}>{message}</AppText>
-          {actions.map(({ text, onPress, secondary }) => (
-            <Pressable
-              key={text}
-              accessibilityRole="button"
-              onPress={onPress}
-              style={[styles.button, secondary && styles.secondary]}
-            >
-              <AppText style={[styles.buttonText, secondary && styles.secondaryText]}>
-                {text}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
+        <FailureCard {...props} />
       </View>
     </BackgroundFrame>
+  );
+}
+
+/** The message and its buttons, for a part of a screen that could not be drawn. */
+export function FailureCard({ message, actions, style }: Props & { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.card, style]} role="alert">
+      <AppText style={styles.message}>{message}</AppText>
+      {actions.map(({ text, onPress, secondary }) => (
+        <Pressable
+          key={text}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={[styles.button, secondary && styles.secondary]}
+        >
+          <AppText style={[styles.buttonText, secondary && styles.secondaryText]}>{text}</AppText>
+        </Pressable>
+      ))}
+    </View>
   );
 }
 

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { tryAgain } from '../i18n/sharedLabels';
 import { useLabel } from '../i18n/useLabel';
 import { UserContext, type UserSlot } from '../state/contexts';
 import { type FailureAction, FailurePanel } from './FailurePanel';
@@ -8,7 +9,6 @@ const labels = {
     en: 'Something went wrong on this screen.',
     bn: 'এই স্ক্রিনে একটি সমস্যা হয়েছে।',
   },
-  retry: { en: 'Try again', bn: 'আবার চেষ্টা করুন' },
   home: { en: 'Home', bn: 'হোম' },
 };
 
@@ -70,7 +70,7 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
 
 function RenderFailure({ onRetry, onHome }: { onRetry: () => void; onHome?: () => void }) {
   const label = useLabel();
-  const actions: FailureAction[] = [{ text: label(labels.retry), onPress: onRetry }];
+  const actions: FailureAction[] = [{ text: label(tryAgain), onPress: onRetry }];
   if (onHome) actions.push({ text: label(labels.home), onPress: onHome, secondary: true });
   return <FailurePanel message={label(labels.message)} actions={actions} />;
 }

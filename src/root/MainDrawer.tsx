@@ -7,6 +7,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { ProfileDrawer } from '../screens/home/ProfileDrawer';
 import type { DrawerParamList, MainStackParamList } from '../navigation/routes';
 import { prefetchWhenIdle } from '../platform/idle';
+import { ProfileRequest } from '../state/profileRequest';
 import { chunkLoader } from './chunkLoader';
 import { lazyScreen } from './lazyScreen';
 import { guardedFeatureScreen } from './screenLayouts';
@@ -114,7 +115,17 @@ function MainStackScreens() {
   );
 }
 
+// The profile request goes out with the drawer, opened or not; the panel and the screens that
+// wait for the profile share its state.
 export function MainDrawer() {
+  return (
+    <ProfileRequest>
+      <DrawerWithProfile />
+    </ProfileRequest>
+  );
+}
+
+function DrawerWithProfile() {
   return (
     <Drawer.Navigator
       drawerContent={() => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { answerWith, renderScreen } from '../../jest/renderWithSlots';
+import { answerWith, renderScreen, renderWithSlots } from '../../jest/renderWithSlots';
 import type { UserInfo } from '../api/types';
 import { ProfileDrawer } from '../screens/home/ProfileDrawer';
 import { DistributionIncentiveScreen } from '../screens/incentive/DistributionIncentiveScreen';
@@ -9,6 +9,7 @@ import { PhotoFrameScreen } from '../screens/incentive/PhotoFrameScreen';
 import { SelectIncentiveScreen } from '../screens/incentive/SelectIncentiveScreen';
 import { OutletScreen } from '../screens/outlet/OutletScreen';
 import { readProfile } from '../state/profile';
+import { ProfileRequest } from '../state/profileRequest';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
 
@@ -64,7 +65,12 @@ describe('a profile whose lists are not lists', () => {
       code: 200,
       data: { name: 'Rahim', outletCode: value, region: value, area: value, enrollId: 'FS-1' },
     });
-    renderScreen(ProfileDrawer, { user: 'tok', toggleLanguage: true });
+    renderWithSlots(
+      <ProfileRequest>
+        <ProfileDrawer />
+      </ProfileRequest>,
+      { user: 'tok', toggleLanguage: true },
+    );
     await waitFor(() => expect(screen.getByText('Enroll ID : FS-1')).toBeTruthy());
     expect(screen.queryByText(/Total Outlet|Region|Area/)).toBeNull();
   });

@@ -2,7 +2,15 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { answerWith, renderWithSlots } from '../../../jest/renderWithSlots';
 import type { UserInfo } from '../../api/types';
+import { ProfileRequest } from '../../state/profileRequest';
 import { ProfileDrawer } from './ProfileDrawer';
+
+// As the signed-in graph has it: the request beside the panel.
+const drawer = (
+  <ProfileRequest>
+    <ProfileDrawer />
+  </ProfileRequest>
+);
 
 const before: Partial<UserInfo> = { name: 'Earlier User', enrollId: 'E-1' };
 const fetched: Partial<UserInfo> = {
@@ -16,7 +24,7 @@ const fetched: Partial<UserInfo> = {
 describe('ProfileDrawer', () => {
   it('shows the white indicator until the answer, then the record it put in shared state', async () => {
     answerWith({ code: 200, data: fetched });
-    const { slots } = renderWithSlots(<ProfileDrawer />, { user: 'tok', userInfo: before });
+    const { slots } = renderWithSlots(drawer, { user: 'tok', userInfo: before });
     expect(screen.getByLabelText('Loading profile')).toBeTruthy();
     expect(await screen.findByText('Nasrin Akter')).toBeTruthy();
     expect(screen.getByText('Region : Sylhet')).toBeTruthy();
@@ -38,7 +46,7 @@ describe('ProfileDrawer', () => {
   ])('%s', async (_case, arrange, expected) => {
     arrange();
     const log = jest.spyOn(console, 'log');
-    const { slots } = renderWithSlots(<ProfileDrawer />, { user: 'tok', userInfo: before });
+    const { slots } = renderWithSlots(drawer, { user: 'tok', userInfo: before });
     await waitFor(() => expect(screen.queryByLabelText('Loading profile')).toBeNull());
     expect(slots.current.userInfo).toEqual(expected);
     expect(screen.getByText(/^Enroll ID :/)).toBeTruthy();

@@ -1,36 +1,23 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fetchUserInfo } from '../../api/account';
-import type { UserInfo, UserInfoAnswer } from '../../api/types';
-import { useWhileOpen } from '../../api/useWhileOpen';
-import { useUser, useUserInfo } from '../../state/contexts';
 import { useProfile } from '../../state/profile';
+import { useProfileRequest } from '../../state/profileRequest';
 import { AppText } from '../../components/AppText';
 import { AppColors } from '../../config/colors';
 import { profileHeading, profileLines } from './profileLines';
 
 const userPicture = require('../../assets/image/userPic.jpg');
 
-/** The drawer's whole content; it also fetches the profile every other screen reads. */
+/**
+ * The drawer's whole content, drawn from the profile that ProfileRequest fetches beside it. A
+ * failed request leaves the record held before, with no message here: the screens that wait for
+ * the profile say so.
+ */
 export function ProfileDrawer() {
-  const { user } = useUser();
-  const { setUserInfo } = useUserInfo();
   const userInfo = useProfile();
-  const whileOpen = useWhileOpen();
-  // Loading until the request for the current session has come back, either way.
-  const [settledFor, setSettledFor] = useState<{ user: string | undefined } | null>(null);
-  const loading = user !== undefined && settledFor?.user !== user;
-
-  useEffect(() => {
-    // Signed out, there is no profile to ask for.
-    if (user === undefined) return;
-    void whileOpen(fetchUserInfo(user)).then((outcome) => {
-      if (outcome.kind !== 'failed') setUserInfo(dataOf(outcome.body));
-      setSettledFor({ user });
-    });
-  }, [user, setUserInfo, whileOpen]);
+  const loading = useProfileRequest().status === 'loading';
 
   const [name, phone, email] = profileHeading(userInfo);
   return (
@@ -63,12 +50,6 @@ export function ProfileDrawer() {
       </SafeAreaView>
     </View>
   );
-}
-
-/** The answer's `data`, or an empty record when it has none. */
-function dataOf(body: unknown): Partial<UserInfo> {
-  const data = (body as UserInfoAnswer | undefined)?.data;
-  return typeof data === 'object' && data !== null ? data : {};
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { OutletOption } from '../../api/types';
 import { AppText } from '../../components/AppText';
+import { ProfileFailure, useProfileFailed } from '../../components/ProfileFailure';
 import { SearchableDropdown } from '../../components/SearchableDropdown';
 import { AppColors } from '../../config/colors';
 import { noOutlets } from '../../i18n/sharedLabels';
@@ -12,7 +13,10 @@ const outletCodeLabel = { en: 'Outlet Code', bn: 'আউটলেট কোড' 
 // The incentive screens list their outlets in large type on the accent colour.
 const largeEntries = { fontSize: 24, fill: 'primary' } as const;
 
-/** "Outlet Code" and the outlet dropdown over the profile's outlets (a spinner until it has them). */
+/**
+ * "Outlet Code" and the outlet dropdown over the profile's outlets: a spinner until it has them,
+ * or the profile's failure with "Try again" when its request failed.
+ */
 export function OutletRow({
   chosenLabel,
   onChoose,
@@ -22,6 +26,8 @@ export function OutletRow({
 }) {
   const label = useLabel();
   const options = useProfile().outletCode;
+  const profileFailed = useProfileFailed(options);
+  if (profileFailed) return <ProfileFailure />;
   return (
     <View style={styles.row}>
       <AppText style={styles.title}>{label(outletCodeLabel)}</AppText>

@@ -6,6 +6,7 @@ import type { OutletOption } from '../../api/types';
 import { useLatestOnly } from '../../api/useLatestOnly';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { AppText } from '../../components/AppText';
+import { ProfileFailure, useProfileFailed } from '../../components/ProfileFailure';
 import { SearchableDropdown } from '../../components/SearchableDropdown';
 import { TitledScreen } from '../../components/TitledScreen';
 import { AppColors } from '../../config/colors';
@@ -50,6 +51,7 @@ export function OutletScreen() {
   if (outletCode !== undefined && outletCode !== outletList) {
     setOutletList(outletCode);
   }
+  const profileFailed = useProfileFailed(outletList);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [record, setRecord] = useState<HeldRecord>({});
   const [loading, setLoading] = useState(false);
@@ -87,30 +89,34 @@ export function OutletScreen() {
   return (
     <TitledScreen title={screenTitles.Outlet}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.outletRow}>
-          <AppText style={styles.outletLabel}>{label(labels.outletCode)}</AppText>
-          <View style={styles.dropdown}>
-            {outletList === undefined ? (
-              <ActivityIndicator
-                size="small"
-                color={AppColors.primary}
-                accessibilityLabel="Loading the outlets"
-              />
-            ) : (
-              <SearchableDropdown
-                items={outletList}
-                labelOf={(option) => option.label}
-                valueOf={(option) => option.value}
-                value={chosen}
-                placeholder={chosen ?? 'Select outlet'}
-                searchPlaceholder="Search..."
-                label={label(labels.outletCode)}
-                onChange={choose}
-                emptyText={label(noOutlets)}
-              />
-            )}
+        {profileFailed ? (
+          <ProfileFailure />
+        ) : (
+          <View style={styles.outletRow}>
+            <AppText style={styles.outletLabel}>{label(labels.outletCode)}</AppText>
+            <View style={styles.dropdown}>
+              {outletList === undefined ? (
+                <ActivityIndicator
+                  size="small"
+                  color={AppColors.primary}
+                  accessibilityLabel="Loading the outlets"
+                />
+              ) : (
+                <SearchableDropdown
+                  items={outletList}
+                  labelOf={(option) => option.label}
+                  valueOf={(option) => option.value}
+                  value={chosen}
+                  placeholder={chosen ?? 'Select outlet'}
+                  searchPlaceholder="Search..."
+                  label={label(labels.outletCode)}
+                  onChange={choose}
+                  emptyText={label(noOutlets)}
+                />
+              )}
+            </View>
           </View>
-        </View>
+        )}
 
         {loading ? (
           <View style={styles.spinner}>
