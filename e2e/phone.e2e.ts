@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { axeViolations } from './axe';
 import { alertDialog, demoUsers, signIn, webURL } from './demo';
 
 // Run by the phone project only: a 360 px screen with touch, where the app is used.
@@ -217,6 +218,7 @@ test('a start whose profile request is dropped says so on the outlet screen, and
   await expect(page.getByLabel('Loading the outlets')).toHaveCount(0);
   await expectPhoneWide(page);
   expect(await smallTargets(page)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/phone-profile-failure.png' });
 
   // The connection is back; nothing asks again until the press.
