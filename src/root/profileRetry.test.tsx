@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { renderWithSlots, type Slots } from '../../jest/renderWithSlots';
 import type { OutletOption, UserInfo } from '../api/types';
@@ -152,5 +153,26 @@ describe('a profile request that gets no answer', () => {
     expect(screen.queryByText(FAILED)).toBeNull();
     await net.answer();
     expect(await screen.findByRole('button', { name: /^Outlet Code: / })).toBeTruthy();
+  });
+
+  it('drops an answer that comes after the signed-in graph is gone', async () => {
+    const net = connection();
+    net.comeBack();
+    function Graph() {
+      const [built, setBuilt] = useState(true);
+      return built ? (
+        <ProfileRequest>
+          <Pressable accessibilityRole="button" onPress={() => setBuilt(false)}>
+            <Text>Log out</Text>
+          </Pressable>
+        </ProfileRequest>
+      ) : null;
+    }
+    const { slots } = renderWithSlots(<Graph />, { user: 'tok', userInfo: { name: 'Earlier' } });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await net.answer();
+    expect(net.profileRequests()).toHaveLength(1);
+    expect(slots.current.userInfo).toEqual({ name: 'Earlier' });
   });
 });
