@@ -9,7 +9,7 @@ import { callUpdateRouter, reportingRouter } from './reporting/reportingRoutes';
 import { ReportingStore } from './reporting/reportingStore';
 import { geocoderRouter } from './geocoder/geocoder';
 import { createJsonApp, noStore } from './http/httpCommon';
-import { DEFAULT_LIMITS, type Limits } from './policy';
+import type { Policy } from './policy';
 import { LoginThrottle } from './accounts/loginThrottle';
 import { outletRouter } from './outlets/outletRoutes';
 import { OutletStore } from './outlets/outletStore';
@@ -28,27 +28,31 @@ export interface MainAppOptions {
   /** Clock of the limiters and session lifetimes. */
   now: () => number;
   broadcast(notice: Notice): number;
-  limits?: Limits;
+  policy: Policy;
   log?: (line: string) => void;
 }
 
 export function createMainApp(opts: MainAppOptions): Express {
-  const sessions = new SessionStore(opts.db, opts.now);
+  const { policy } = opts;
+  const sessions = new SessionStore(opts.db, policy.sessions, opts.now);
   const deps = {
     users: new UserStore(opts.db),
     sessions,
-    loginThrottle: new LoginThrottle(opts.now),
-    passwordLimiter: new BackoffLimiter({ freeFailures: 5, now: opts.now }),
+    loginThrottle: new LoginThrottle(policy.logins, policy.limiterKeys, opts.now),
+    passwordLimiter: new BackoffLimiter({
+      ...policy.logins.currentPassword,
+      maxKeys: policy.limiterKeys,
+      now: opts.now,
+    }),
   };
 
   const reporting = { store: new ReportingStore(opts.db), now: opts.now };
-  const limits = opts.limits ?? DEFAULT_LIMITS;
 
   return createJsonApp(
-    { ...opts, smallBody: limits.smallBody },
+    { ...opts, smallBody: policy.smallBody },
     {
       photo: (app) => {
-        app.use(callUpdateRouter({ ...reporting, sessions, limits }));
+        app.use(callUpdateRouter({ ...reporting, sessions, policy }));
       },
       rest: (app) => {
         app.use(geocoderRouter(opts.geocodingApiKey));

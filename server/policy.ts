@@ -1,13 +1,27 @@
-// What one client address may hold of the stand-in, in one place. The numbers and their reasons
-// are listed in the README; tests shrink the times.
+// Every number that bounds what a client may hold of the stand-in, each with its reason. The
+// README's limits table is checked against this (test/policy.test.ts); `startStandIn({ policy })`
+// takes overrides, which is how tests shrink them.
 
-export interface ListenerLimits {
-  /** Headers must arrive within this (Node answers 408). */
-  headersTimeoutMs: number;
-  /** A whole request, body and time in a queue included, within this (Node answers 408). */
-  requestTimeoutMs: number;
-  /** Open TCP connections of one address on one listener; more are closed at once. */
-  connectionsPerAddress: number;
+const KB = 1024;
+const MiB = 1024 * 1024;
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** A token bucket: `burst` at once, then `perHour` regained one at a time, spread over the hour. */
+export interface Rate {
+  burst: number;
+  perHour: number;
+}
+
+/** A few free failures, then a pause after each one that doubles up to a cap. */
+export interface Backoff {
+  freeFailures: number;
+  firstPauseMs: number;
+  maxPauseMs: number;
+  /** A key with no failure for this long starts again from zero. */
+  forgetAfterMs: number;
 }
 
 /** How fast a body must arrive once reading it starts; slower ones are answered 408. */
@@ -20,61 +34,189 @@ export interface BodyTiming {
   deadlineMs: number;
 }
 
-export interface SocketLimits {
-  perAddress: number;
-  total: number;
-  /** Handshakes one address may start at once, then `handshakesPerMinute`. */
-  handshakeBurst: number;
-  handshakesPerMinute: number;
+/** One upload route's share of body reading, per listener. */
+export interface GateSize {
+  active: number;
+  waiting: number;
+  /** Places one address may hold at once, running and waiting. */
+  perAddressActive: number;
+  perAddressWaiting: number;
 }
 
-/** What one address may store in an hour, and what all of them may store together. */
-export interface UploadQuotas {
-  framesPerHour: number;
-  frameBytesPerHour: number;
-  handOversPerHour: number;
-  handOverBytesPerHour: number;
-  /** Stored photo frames and hand-overs together. */
-  storageBytes: number;
-}
+// The same pause for every wrong-login limiter: 1 s after the last free failure, doubling.
+const LOGIN_PAUSE = { firstPauseMs: SECOND, maxPauseMs: 15 * MINUTE, forgetAfterMs: HOUR };
 
-export interface Limits {
-  listener: ListenerLimits;
-  smallBody: BodyTiming;
-  upload: BodyTiming & {
-    /** Longest wait for a place in an upload route's gate, then 503. */
-    maxWaitMs: number;
-  };
-  sockets: SocketLimits;
-  uploads: UploadQuotas;
-}
-
-export type LimitOverrides = { [K in keyof Limits]?: Partial<Limits[K]> };
-
-export const DEFAULT_LIMITS: Limits = {
+/**
+ * What one stand-in allows, passed to every part it builds: `startStandIn({ policy })` lays
+ * overrides over it.
+ */
+export const DEFAULT_POLICY = {
+  // Strangers create per-key state (limiter records); each limiter keeps this many keys, and
+  // when full the oldest of the smallest tallies goes.
+  limiterKeys: 10_000,
   listener: {
-    headersTimeoutMs: 10_000,
-    requestTimeoutMs: 360_000,
+    // A client trickling its headers holds a connection; 10 s is ample on any link.
+    headersTimeoutMs: 10 * SECOND,
+    // The longest upload (300 s) and its wait in a gate (30 s), with room to spare.
+    requestTimeoutMs: 360 * SECOND,
+    // An office of about 30 behind one address: two notice connections each (the phone and a
+    // browser tab) and four requests each at once, as a screen fetches its sections together.
     connectionsPerAddress: 192,
   },
-  smallBody: { graceMs: 10_000, minBytesPerSecond: 0, deadlineMs: 10_000 },
-  upload: { graceMs: 10_000, minBytesPerSecond: 16 * 1024, deadlineMs: 300_000, maxWaitMs: 30_000 },
-  sockets: { perAddress: 64, total: 2048, handshakeBurst: 64, handshakesPerMinute: 60 },
+  // A small body arrives in one packet or two; 10 s is ample on any link.
+  smallBody: { graceMs: 10 * SECOND, minBytesPerSecond: 0, deadlineMs: 10 * SECOND },
+  upload: {
+    // 16 KB/s is a weak mobile uplink; a client sending a byte now and then held a place 5 min.
+    graceMs: 10 * SECOND,
+    minBytesPerSecond: 16 * KB,
+    deadlineMs: 300 * SECOND,
+    // Longest wait for a place in an upload route's gate, then 503.
+    maxWaitMs: 30 * SECOND,
+  },
+  uploadGates: {
+    // Staff of one office share an address; a report is read in well under a second.
+    callUpdate: { active: 8, waiting: 32, perAddressActive: 4, perAddressWaiting: 16 },
+    // Nobody signs in on the incentive server: strangers from a few addresses cannot take every
+    // place, and no route can starve another.
+    handOver: { active: 4, waiting: 16, perAddressActive: 2, perAddressWaiting: 4 },
+    photoFrame: { active: 4, waiting: 16, perAddressActive: 2, perAddressWaiting: 4 },
+  },
   uploads: {
+    // An office of field staff sends a few an hour each; 40 anonymous frames had added 330 MB.
     framesPerHour: 60,
-    frameBytesPerHour: 256 * 1024 * 1024,
+    frameBytesPerHour: 256 * MiB,
     handOversPerHour: 60,
-    handOverBytesPerHour: 64 * 1024 * 1024,
-    storageBytes: 2 * 1024 * 1024 * 1024,
+    handOverBytesPerHour: 64 * MiB,
+    // Stored photo frames and hand-overs together: strangers cannot fill the machine's disk.
+    storageBytes: 2048 * MiB,
+  },
+  sockets: {
+    // An office of about 30 with the app and a browser tab each, and the old connection of an
+    // app that reconnects; eight flooding addresses hold a quarter of the total at most.
+    perAddress: 64,
+    total: 2048,
+    // A burst for an office starting its apps together, then one a second.
+    handshakes: { burst: 64, perHour: 3600 } satisfies Rate,
+    // Clients only answer pings; nothing they may send comes near this.
+    messageBytes: 4 * KB,
+  },
+  logins: {
+    // A guesser at one account; other addresses are not held back.
+    perAccountAndAddress: { freeFailures: 5, ...LOGIN_PAUSE } satisfies Backoff,
+    // One password sprayed over many accounts; higher, as a team behind one address shares it.
+    perAddress: { freeFailures: 20, ...LOGIN_PAUSE } satisfies Backoff,
+    // Guessing spread over many machines.
+    perAccountPerHour: 100,
+    // A stolen session guessing the current password at a password change.
+    currentPassword: { freeFailures: 5, ...LOGIN_PAUSE } satisfies Backoff,
+  },
+  sessions: {
+    // A token does not live for ever, and other sessions end when the password changes.
+    lifetimeMs: 30 * DAY,
+    idleMs: 7 * DAY,
+    perUser: 10,
+    // The last-use time is written at most this often, not on every request.
+    touchEveryMs: MINUTE,
+  },
+  // Per client address on the incentive routes, which take no session. Sized for an office of
+  // about 30 staff behind one address: each opens the incentive screens a few times a day and
+  // hands over at a dozen outlets, so a sweep over guessable codes or numbers stands out.
+  addressRates: {
+    // Catalogues and edit status: no personal data; three on every opening of a screen.
+    catalogue: { burst: 120, perHour: 1200 },
+    // Selection lookups and writes: two lookups per outlet chosen; they carry staff names and phones.
+    selection: { burst: 60, perHour: 600 },
+    // Lookups of an outlet no one has: staff choose from their own outlets, a sweep guesses.
+    unknownOutlet: { burst: 20, perHour: 20 },
+    // Retailer lookups: one per outlet chosen for a hand-over; each answers a name, phone and address.
+    retailer: { burst: 60, perHour: 300 },
+    // Outlets without a retailer: rare in use, the usual answer to a guessed code.
+    retailerMiss: { burst: 20, perHour: 20 },
+    // Code requests: one per hand-over, a few more when a code is late; each sends a text message.
+    verifyRetailer: { burst: 30, perHour: 180 },
+    // Numbers that are no retailer's: the app only sends the number its lookup gave.
+    unknownPhone: { burst: 10, perHour: 10 },
+    // Hand-overs with their code: one or two per hand-over; refused before the large body is read.
+    codeSubmission: { burst: 30, perHour: 180 },
+  } satisfies Record<string, Rate>,
+  codes: {
+    // Long enough for a retailer to read a text that came late.
+    lifetimeMs: 10 * MINUTE,
+    wrongTries: 5,
+    // Codes one address may have sent to one retailer phone within an hour.
+    perPhoneAndAddressPerHour: 5,
+    // All addresses together: with five wrong tries each, 100 guesses an hour at one phone.
+    perPhonePerHour: 20,
   },
 };
 
-export function limitsWith(overrides: LimitOverrides = {}): Limits {
-  return {
-    listener: { ...DEFAULT_LIMITS.listener, ...overrides.listener },
-    smallBody: { ...DEFAULT_LIMITS.smallBody, ...overrides.smallBody },
-    upload: { ...DEFAULT_LIMITS.upload, ...overrides.upload },
-    sockets: { ...DEFAULT_LIMITS.sockets, ...overrides.sockets },
-    uploads: { ...DEFAULT_LIMITS.uploads, ...overrides.uploads },
-  };
+/**
+ * What the whole process allows: the body checks are built from these once, and the password
+ * hashing gate and the web host's compressed copies are shared by every listener.
+ */
+export const FIXED_LIMITS = {
+  bodies: {
+    // Every route but the upload ones: a login, a password change or a notice is under 2 KB.
+    smallBytes: 8 * KB,
+    // The app's bodies nest a handful of levels; anything near this is an attack on JSON.parse.
+    maxJsonDepth: 32,
+    // A 300 x 200 camera picture is tens of kilobytes; this leaves room for an uncompressed PNG.
+    callUpdatePhotoBytes: 1 * MiB,
+    // Proof photos arrive at 300 x 200 and a signature at the pad's size: tens of kilobytes.
+    handOverPictureBytes: 1 * MiB,
+    // A full-size camera photo: a 12-megapixel JPEG at its best quality is 4 to 7 MB.
+    framePhotoBytes: 8 * MiB,
+    // Room in an upload body for its field names and a pretty-printed body's whitespace.
+    uploadSlackBytes: 64 * KB,
+  },
+  credentials: {
+    // Real numbers have 11 to 14 digits; checked before anything is stored or hashed.
+    phoneChars: 20,
+    // scrypt's cost grows with the password's length.
+    passwordBytes: 1 * KB,
+    // Short passwords fall to the first guesses.
+    newPasswordMinChars: 8,
+    newPasswordMaxChars: 128,
+  },
+  // scrypt takes 16 MB and one of libuv's 4 threads, which file serving shares: two at a time
+  // leave threads for files, and a short queue keeps a login flood from piling up.
+  hashing: { active: 2, waiting: 64 },
+  webHost: {
+    // Compressed copies are kept in memory; a web build has no text file this large.
+    compressMaxBytes: 16 * MiB,
+  },
+};
+
+export type Policy = typeof DEFAULT_POLICY;
+export type AddressRateName = keyof Policy['addressRates'];
+
+type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
+export type PolicyOverrides = DeepPartial<Policy>;
+
+function merged<T>(base: T, over: DeepPartial<T> | undefined): T {
+  if (over === undefined) return base;
+  const out = { ...base } as Record<string, unknown>;
+  for (const [key, value] of Object.entries(over)) {
+    if (value === undefined) continue;
+    const own = (base as Record<string, unknown>)[key];
+    out[key] =
+      typeof own === 'object' && own !== null
+        ? merged(own, value as DeepPartial<typeof own>)
+        : value;
+  }
+  return out as T;
 }
+
+/** The default policy with `overrides` laid over it, field by field. */
+export function policyWith(overrides: PolicyOverrides = {}): Policy {
+  return merged(DEFAULT_POLICY, overrides);
+}
+
+export type ListenerLimits = Policy['listener'];
+export type SocketLimits = Policy['sockets'];
+export type UploadQuotas = Policy['uploads'];
+export type UploadTiming = Policy['upload'];
+export type LoginLimits = Policy['logins'];
+export type SessionPolicy = Policy['sessions'];
+export type CodeLimits = Policy['codes'];
+export type AddressRatePolicy = Policy['addressRates'];

@@ -5,7 +5,7 @@ import { DEV_GEOCODING_API_KEY } from './geocoder/geocoder';
 import { createIncentiveApp } from './incentive/incentiveApp';
 import { createMainApp } from './mainApp';
 import { allowedHostNames } from './http/hostCheck';
-import { limitsWith, type LimitOverrides } from './policy';
+import { policyWith, type PolicyOverrides } from './policy';
 import { createListener } from './http/listener';
 import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
 import { attachRealtime, toNotice, type Realtime } from './content/realtime';
@@ -30,8 +30,8 @@ export interface StandInOptions {
   /** Roots of /app/media and /incentiveMedia (default server/media, server/incentiveMedia). */
   mediaDir?: string;
   incentiveMediaDir?: string;
-  /** Deadlines, shares and caps that differ from the defaults (tests shrink the times). */
-  limits?: LimitOverrides;
+  /** Limits that differ from `DEFAULT_POLICY` (tests shrink them here). */
+  policy?: PolicyOverrides;
   /** Receives one line per request and internal errors; silent when absent. */
   log?: (line: string) => void;
 }
@@ -72,7 +72,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const host = opts.host ?? '127.0.0.1';
   const allowedOrigins = opts.allowedOrigins ?? [];
   const hostNames = allowedHostNames(host, opts.allowedHosts);
-  const limits = limitsWith(opts.limits);
+  const policy = policyWith(opts.policy);
   const db: DB = await openDatabase(opts.dbPath ?? DEFAULT_DB_PATH);
   const servers: Server[] = [];
   let realtime: Realtime | undefined;
@@ -93,12 +93,17 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       hostNames,
       now: opts.now ?? Date.now,
       broadcast: (notice) => realtime?.broadcast(notice) ?? 0,
-      limits,
+      policy,
       log: opts.log,
     });
-    const mainServer = createListener(mainApp, limits.listener);
+    const mainServer = createListener(mainApp, policy.listener);
     servers.push(mainServer);
-    realtime = attachRealtime(mainServer, { allowedOrigins, hostNames, limits: limits.sockets });
+    realtime = attachRealtime(mainServer, {
+      allowedOrigins,
+      hostNames,
+      limits: policy.sockets,
+      maxKeys: policy.limiterKeys,
+    });
     await listen(mainServer, host, opts.mainPort ?? DEFAULT_PORTS.main);
 
     const incentiveApp = createIncentiveApp({
@@ -107,10 +112,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       allowedOrigins,
       hostNames,
       now: opts.now,
-      limits,
+      policy,
       log: opts.log,
     });
-    const incentiveServer = createListener(incentiveApp, limits.listener);
+    const incentiveServer = createListener(incentiveApp, policy.listener);
     servers.push(incentiveServer);
     await listen(incentiveServer, host, opts.incentivePort ?? DEFAULT_PORTS.incentive);
 
@@ -118,7 +123,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (opts.webDir !== undefined) {
       const webServer = createListener(
         createWebHost({ webDir: opts.webDir, hostNames, log: opts.log }),
-        limits.listener,
+        policy.listener,
       );
       servers.push(webServer);
       await listen(webServer, host, opts.webPort ?? DEFAULT_PORTS.web);

@@ -1,4 +1,5 @@
 import { BackoffLimiter, WindowCap } from '../limits/rateLimit';
+import type { LoginLimits } from '../policy';
 
 export interface LoginAttempt {
   /** The password was right: the attempt no longer counts against anyone. */
@@ -18,11 +19,19 @@ export class LoginThrottle {
   private readonly byAddress: BackoffLimiter;
   private readonly byAccount: WindowCap;
 
-  constructor(now: () => number = Date.now) {
-    this.byAccountAndAddress = new BackoffLimiter({ freeFailures: 5, now });
-    // Higher: a team behind one office address shares it.
-    this.byAddress = new BackoffLimiter({ freeFailures: 20, now });
-    this.byAccount = new WindowCap({ maxFailures: 100, windowMs: 60 * 60_000, now });
+  constructor(limits: LoginLimits, maxKeys: number, now: () => number = Date.now) {
+    this.byAccountAndAddress = new BackoffLimiter({
+      ...limits.perAccountAndAddress,
+      maxKeys,
+      now,
+    });
+    this.byAddress = new BackoffLimiter({ ...limits.perAddress, maxKeys, now });
+    this.byAccount = new WindowCap({
+      maxFailures: limits.perAccountPerHour,
+      windowMs: 60 * 60_000,
+      maxKeys,
+      now,
+    });
   }
 
   retryAfterMs(account: string, address: string): number {

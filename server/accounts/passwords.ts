@@ -1,5 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { WorkGate } from '../limits/workGate';
+import { FIXED_LIMITS } from '../policy';
 
 // Stored as "scrypt$N$salt$hash" (salt and hash hex); r and p stay at node's
 // defaults, so N is the only cost parameter that has to travel with the hash.
@@ -9,10 +10,8 @@ const P = 1;
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
 
-// scrypt runs on libuv's pool of 4 threads, which file reads share, and takes
-// 16 MB per hash: two at a time leave threads for serving files, and a short
-// queue keeps a login flood from piling up memory and latency.
-const hashing = new WorkGate(2, 64);
+// One gate for the process: scrypt runs on libuv's thread pool, which every listener shares.
+const hashing = new WorkGate(FIXED_LIMITS.hashing.active, FIXED_LIMITS.hashing.waiting);
 
 /** True when a password check started now would be refused (GateFullError). */
 export function hashingFull(): boolean {

@@ -1,22 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { SessionPolicy } from '../policy';
 import type { DB } from '../storage/db';
 
 const TOKEN_SHAPE = /^[0-9a-f]{64}$/;
-const DAY = 24 * 60 * 60_000;
-
-export interface SessionPolicy {
-  /** A session ends this long after the login that made it, however much it is used. */
-  lifetimeMs: number;
-  /** ...and earlier when it goes unused this long. */
-  idleMs: number;
-  /** Sessions one user may hold; a new login drops the oldest. */
-  perUser: number;
-}
-
-export const SESSION_POLICY: SessionPolicy = { lifetimeMs: 30 * DAY, idleMs: 7 * DAY, perUser: 10 };
-
-// The last-use time is written at most this often, not on every request.
-const TOUCH_EVERY_MS = 60_000;
 
 // Only a digest is kept, so a copy of the database holds no usable session.
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -38,8 +24,9 @@ export class SessionStore {
 
   constructor(
     private readonly db: DB,
+    /** A session ends `lifetimeMs` after its login, or once unused for `idleMs`. */
+    private readonly policy: SessionPolicy,
     private readonly now: () => number = Date.now,
-    private readonly policy: SessionPolicy = SESSION_POLICY,
   ) {
     this.insert = db.prepare<[string, number, number, number]>(
       'INSERT INTO sessions (token_hash, user_id, created_ms, used_ms) VALUES (?, ?, ?, ?)',
@@ -85,7 +72,7 @@ export class SessionStore {
       this.remove.run(hash);
       return undefined;
     }
-    if (now - row.usedMs >= TOUCH_EVERY_MS) this.touch.run(now, hash);
+    if (now - row.usedMs >= this.policy.touchEveryMs) this.touch.run(now, hash);
     return row.userId;
   }
 

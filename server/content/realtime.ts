@@ -2,9 +2,9 @@ import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node
 import { Server } from 'socket.io';
 import { hostAllowed } from '../http/hostCheck';
 import { corsOptions, originAllowed } from '../http/httpCommon';
-import { DEFAULT_LIMITS, type SocketLimits } from '../policy';
 import { peerAddress } from '../http/peer';
-import { RecentMap } from '../limits/recentMap';
+import { RequestRate } from '../limits/rateLimit';
+import type { SocketLimits } from '../policy';
 
 export interface Notice {
   name: string;
@@ -25,36 +25,6 @@ export function toNotice(input: object): Notice & Record<string, unknown> {
   };
 }
 
-/**
- * Handshakes per address as a token bucket: a burst for an office starting
- * its apps together, then a steady trickle; at most `maxKeys` addresses kept.
- */
-export class HandshakeRate {
-  private readonly buckets: RecentMap<{ tokens: number; at: number }>;
-
-  constructor(
-    private readonly limits: Pick<SocketLimits, 'handshakeBurst' | 'handshakesPerMinute'>,
-    private readonly now: () => number = Date.now,
-    maxKeys = 10_000,
-  ) {
-    this.buckets = new RecentMap(maxKeys);
-  }
-
-  /** Takes one handshake from the address's bucket; false when it is empty. */
-  take(address: string): boolean {
-    const t = this.now();
-    const held = this.buckets.get(address);
-    const refill = held ? ((t - held.at) * this.limits.handshakesPerMinute) / 60_000 : Infinity;
-    const tokens = Math.min(this.limits.handshakeBurst, (held?.tokens ?? 0) + refill);
-    if (tokens < 1) {
-      this.buckets.set(address, { tokens, at: t });
-      return false;
-    }
-    this.buckets.set(address, { tokens: tokens - 1, at: t });
-    return true;
-  }
-}
-
 export interface Realtime {
   /** Sends to every connected app; returns how many sockets were connected. */
   broadcast(notice: Notice): number;
@@ -64,7 +34,9 @@ export interface Realtime {
 export interface RealtimeOptions {
   allowedOrigins: readonly string[];
   hostNames: ReadonlySet<string>;
-  limits?: SocketLimits;
+  limits: SocketLimits;
+  /** Addresses whose handshakes are counted. */
+  maxKeys: number;
 }
 
 /**
@@ -88,9 +60,9 @@ interface EngineConnection {
 }
 
 export function attachRealtime(server: HttpServer, opts: RealtimeOptions): Realtime {
-  const limits = opts.limits ?? DEFAULT_LIMITS.sockets;
+  const { limits } = opts;
   const perAddress = new Map<string, number>();
-  const handshakes = new HandshakeRate(limits);
+  const handshakes = new RequestRate({ ...limits.handshakes, maxKeys: opts.maxKeys });
   let total = 0;
   const roomFor = (address: string) =>
     total < limits.total && (perAddress.get(address) ?? 0) < limits.perAddress;
@@ -99,8 +71,7 @@ export function attachRealtime(server: HttpServer, opts: RealtimeOptions): Realt
     // Same CORS rule as the HTTP API: the web build long-polls from another port.
     cors: corsOptions(opts.allowedOrigins),
     serveClient: false,
-    // Clients only answer pings; nothing they may send comes near this.
-    maxHttpBufferSize: 4096,
+    maxHttpBufferSize: limits.messageBytes,
     // Asked once per new connection, before the handshake.
     allowRequest: (req, answer) => {
       const address = peerAddress(req.socket.remoteAddress);
@@ -109,7 +80,7 @@ export function attachRealtime(server: HttpServer, opts: RealtimeOptions): Realt
         hostAllowed(req.headers.host, req.socket.localPort, opts.hostNames) &&
           originOk(req, opts.allowedOrigins) &&
           roomFor(address) &&
-          handshakes.take(address),
+          handshakes.take(address) === 0,
       );
     },
   });

@@ -4,6 +4,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { FIXED_LIMITS } from '../policy';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -24,8 +25,8 @@ const COMPRESSIBLE = new Set([
   '.wasm',
 ]);
 
-/** Larger files are sent as they are: a web build has none, and memory stays bounded. */
-const MAX_FILE_BYTES = 16 * 1024 * 1024;
+/** Larger files are sent as they are. */
+const MAX_FILE_BYTES = FIXED_LIMITS.webHost.compressMaxBytes;
 
 export type Encoding = 'br' | 'gzip';
 

@@ -7,7 +7,7 @@ import express, {
 } from 'express';
 import { hostAllowed } from './hostCheck';
 import { BODY_ERROR, smallJson } from './jsonBodies';
-import { DEFAULT_LIMITS, type BodyTiming } from '../policy';
+import type { BodyTiming } from '../policy';
 
 export interface ApiError {
   code: number;
@@ -145,7 +145,7 @@ export interface JsonAppOptions {
   /** Host names (with brackets for IPv6) the listener answers to. */
   hostNames: ReadonlySet<string>;
   /** How fast a small body must arrive. */
-  smallBody?: BodyTiming;
+  smallBody: BodyTiming;
   log?: (line: string) => void;
 }
 
@@ -175,7 +175,7 @@ export function createJsonApp(opts: JsonAppOptions, routes: JsonRoutes): Express
   app.use(refuseForeignPreflight(opts.allowedOrigins));
   app.use(cors(corsOptions(opts.allowedOrigins)));
   routes.photo?.(app);
-  app.use(smallJson(opts.smallBody ?? DEFAULT_LIMITS.smallBody));
+  app.use(smallJson(opts.smallBody));
   routes.rest(app);
   app.use(jsonNotFound);
   app.use(jsonErrorHandler(opts.log ?? (() => {})));

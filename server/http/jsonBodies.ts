@@ -1,12 +1,11 @@
 import express, { type Request, type RequestHandler, type Response } from 'express';
-import type { BodyTiming } from '../policy';
+import { FIXED_LIMITS, type BodyTiming, type GateSize } from '../policy';
 import { clientAddress } from './peer';
-import { FairGate, type FairGateSize } from '../limits/workGate';
+import { FairGate } from '../limits/workGate';
 
-/** Every route but the upload ones: a login, a password change or a notice is well under 2 KB. */
-export const SMALL_BODY_LIMIT = 8 * 1024;
-/** The app's bodies nest a handful of levels; anything near this is an attack on JSON.parse. */
-export const MAX_JSON_DEPTH = 32;
+/** Every route but the upload ones. */
+export const SMALL_BODY_LIMIT = FIXED_LIMITS.bodies.smallBytes;
+const MAX_JSON_DEPTH = FIXED_LIMITS.bodies.maxJsonDepth;
 
 declare global {
   namespace Express {
@@ -130,7 +129,7 @@ export interface UploadOptions {
   /** Largest body the route takes, in bytes. */
   limit: number;
   /** This route's own share of body reading. */
-  gate: Omit<FairGateSize, 'maxWaitMs'>;
+  gate: GateSize;
   timing: BodyTiming & { maxWaitMs: number };
 }
 

@@ -1,6 +1,6 @@
 import type { Express } from 'express';
 import { createJsonApp } from '../http/httpCommon';
-import { DEFAULT_LIMITS, type Limits } from '../policy';
+import type { Policy } from '../policy';
 import type { DB } from '../storage/db';
 import { incentiveRoutes } from './incentiveRoutes';
 import { serveFiles } from '../http/staticFiles';
@@ -12,15 +12,14 @@ export interface IncentiveAppOptions {
   hostNames: ReadonlySet<string>;
   /** Clock of the one-time codes and their limits. */
   now?: () => number;
-  limits?: Limits;
+  policy: Policy;
   log?: (line: string) => void;
 }
 
 export function createIncentiveApp(opts: IncentiveAppOptions): Express {
   const routes = incentiveRoutes(opts);
-  const smallBody = (opts.limits ?? DEFAULT_LIMITS).smallBody;
   return createJsonApp(
-    { ...opts, smallBody },
+    { ...opts, smallBody: opts.policy.smallBody },
     {
       photo: (app) => app.use('/api', routes.photo),
       rest: (app) => {

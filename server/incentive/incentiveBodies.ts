@@ -1,6 +1,7 @@
 // Checks of the bodies the app sends to the incentive server. Each returns the accepted record
 // (only the known fields, in the app's order) or the reason it was refused.
 import { z } from 'zod';
+import { FIXED_LIMITS } from '../policy';
 import {
   check,
   isCalendarDay,
@@ -15,15 +16,12 @@ import {
 export type { Checked };
 
 const MAX_TEXT = 200;
-/** A proof photo arrives at 300 × 200 and a signature at the pad's size: tens of kilobytes. */
-export const MAX_HAND_OVER_PICTURE_BYTES = 1024 * 1024;
-/** A full-size camera photo: a 12-megapixel JPEG at the best quality is 4 to 7 MB. */
-export const MAX_FRAME_PHOTO_BYTES = 8 * 1024 * 1024;
+const MAX_HAND_OVER_PICTURE_BYTES = FIXED_LIMITS.bodies.handOverPictureBytes;
+const MAX_FRAME_PHOTO_BYTES = FIXED_LIMITS.bodies.framePhotoBytes;
 
 /** The most a text field takes in JSON: every UTF-16 unit a \uXXXX escape, and quotes. */
 const TEXT_FIELD_BYTES = 6 * MAX_TEXT + 2 + 32;
-/** Room for the field names and for the whitespace of a pretty-printed body. */
-const BODY_SLACK = 64 * 1024;
+const BODY_SLACK = FIXED_LIMITS.bodies.uploadSlackBytes;
 /** The hand-over: four pictures and sixteen short fields. */
 export const HAND_OVER_BODY_LIMIT =
   4 * maxPictureUri(MAX_HAND_OVER_PICTURE_BYTES) + 16 * TEXT_FIELD_BYTES + BODY_SLACK;

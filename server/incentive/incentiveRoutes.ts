@@ -11,30 +11,24 @@ import {
   type SelectionBody,
 } from './incentiveBodies';
 import { uploadJson } from '../http/jsonBodies';
-import { DEFAULT_LIMITS, type Limits } from '../policy';
+import type { GateSize, Policy } from '../policy';
 import { clientAddress } from '../http/peer';
 import {
   addressRates,
   countMiss,
   limitPerAddress,
-  type AddressRateName,
   type AddressRates,
   type Refusal,
 } from '../limits/addressLimits';
 import { IncentiveStore } from './incentiveStore';
 import { OneTimeCodes, type CheckResult } from './oneTimeCodes';
-import type { RequestRateOptions } from '../limits/rateLimit';
-import { DevOutbox, type SmsSink } from './smsOutbox';
+import { DevOutbox } from './smsOutbox';
 import { StorageBudget, UploadQuota } from '../limits/uploadQuota';
 
 export interface IncentiveRouteOptions {
   db: DB;
   now?: () => number;
-  /** Where codes are sent; the development outbox unless a gateway is given. */
-  sms?: SmsSink;
-  /** Other per-address rates than the defaults, for tests. */
-  rates?: Partial<Record<AddressRateName, RequestRateOptions>>;
-  limits?: Limits;
+  policy: Policy;
 }
 
 /** The answers the app shows read `message`; the photo frame's error answers carry `status`. */
@@ -71,9 +65,15 @@ export function incentiveRoutes(opts: IncentiveRouteOptions): { rest: Router; ph
   const now = opts.now ?? Date.now;
   const deps: RouteDeps = {
     store: new IncentiveStore(opts.db),
-    codes: new OneTimeCodes(opts.db, opts.sms ?? new DevOutbox(opts.db, now), now),
-    rates: addressRates(now, opts.rates),
-    limits: opts.limits ?? DEFAULT_LIMITS,
+    codes: new OneTimeCodes(
+      opts.db,
+      // Where codes are sent: a deployment's gateway is an SmsSink in the outbox's place.
+      new DevOutbox(opts.db, now),
+      opts.policy.codes,
+      now,
+    ),
+    rates: addressRates(opts.policy.addressRates, opts.policy.limiterKeys, now),
+    policy: opts.policy,
     now,
   };
   return { rest: smallBodyRouter(deps), photo: photoRouter(deps) };
@@ -83,7 +83,7 @@ interface RouteDeps {
   store: IncentiveStore;
   codes: OneTimeCodes;
   rates: AddressRates;
-  limits: Limits;
+  policy: Policy;
   now: () => number;
 }
 
@@ -218,18 +218,15 @@ function storeRefused(
  * and each address stores only so much an hour. Both are checked before a
  * body is read, and again with its size.
  */
-function photoRouter({ store, codes, rates, limits, now }: RouteDeps): Router {
+function photoRouter({ store, codes, rates, policy, now }: RouteDeps): Router {
   const router = Router();
-  const upload = (limit: number) =>
-    uploadJson({
-      limit,
-      gate: { active: 4, waiting: 16, perAddressActive: 2, perAddressWaiting: 4 },
-      timing: limits.upload,
-    });
-  const q = limits.uploads;
+  const upload = (limit: number, gate: GateSize) =>
+    uploadJson({ limit, gate, timing: policy.upload });
+  const q = policy.uploads;
+  const keys = policy.limiterKeys;
   const budget = new StorageBudget(q.storageBytes, store.storedUploadBytes());
-  const handOvers = new UploadQuota(q.handOversPerHour, q.handOverBytesPerHour, now);
-  const frames = new UploadQuota(q.framesPerHour, q.frameBytesPerHour, now);
+  const handOvers = new UploadQuota(q.handOversPerHour, q.handOverBytesPerHour, keys, now);
+  const frames = new UploadQuota(q.framesPerHour, q.frameBytesPerHour, keys, now);
   const handOverRefused = storeRefused(
     handOvers,
     budget,
@@ -254,7 +251,7 @@ function photoRouter({ store, codes, rates, limits, now }: RouteDeps): Router {
     noStore,
     submission,
     roomFor(handOverRefused),
-    upload(HAND_OVER_BODY_LIMIT),
+    upload(HAND_OVER_BODY_LIMIT, policy.uploadGates.handOver),
     (req, res) => {
       const checked = checkDistribution(req.body);
       if (!checked.ok) return refuse(res, 400, checked.problem);
@@ -283,7 +280,7 @@ function photoRouter({ store, codes, rates, limits, now }: RouteDeps): Router {
     '/addPhotoFrame',
     noStore,
     roomFor(frameRefused),
-    upload(PHOTO_FRAME_BODY_LIMIT),
+    upload(PHOTO_FRAME_BODY_LIMIT, policy.uploadGates.photoFrame),
     (req, res) => {
       const checked = checkPhotoFrame(req.body);
       if (!checked.ok) return void res.status(400).json({ status: checked.problem });

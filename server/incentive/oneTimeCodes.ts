@@ -1,16 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { CodeLimits } from '../policy';
 import type { SmsSink } from './smsOutbox';
 
-export const CODE_LIFETIME_MS = 10 * 60_000;
-export const MAX_WRONG_TRIES = 5;
-/** Codes one address may have sent to one retailer phone within an hour. */
-export const CODES_PER_ADDRESS_PER_HOUR = 5;
-/**
- * Codes one retailer phone may be sent within an hour from all addresses together. With five
- * wrong tries each, at most 100 wrong codes an hour reach one phone's codes.
- */
-export const CODES_PER_PHONE_PER_HOUR = 20;
 const HOUR_MS = 60 * 60_000;
 
 const KEY_SETTING = 'otp_hash_key';
@@ -45,6 +37,7 @@ export class OneTimeCodes {
   constructor(
     private readonly db: Database,
     private readonly sink: SmsSink,
+    private readonly limits: CodeLimits,
     private readonly now: () => number,
   ) {
     db.prepare('INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO NOTHING').run(
@@ -76,13 +69,10 @@ export class OneTimeCodes {
       .all(phone, now - HOUR_MS);
     const mine = recent.filter((r) => r.requester === requester);
     // The oldest request that keeps a count at its cap has to age out of the hour.
+    const { perPhoneAndAddressPerHour: perAddress, perPhonePerHour: perPhone } = this.limits;
     const wait = Math.max(
-      mine.length >= CODES_PER_ADDRESS_PER_HOUR
-        ? mine[mine.length - CODES_PER_ADDRESS_PER_HOUR].issued_ms + HOUR_MS - now
-        : 0,
-      recent.length >= CODES_PER_PHONE_PER_HOUR
-        ? recent[recent.length - CODES_PER_PHONE_PER_HOUR].issued_ms + HOUR_MS - now
-        : 0,
+      mine.length >= perAddress ? mine[mine.length - perAddress].issued_ms + HOUR_MS - now : 0,
+      recent.length >= perPhone ? recent[recent.length - perPhone].issued_ms + HOUR_MS - now : 0,
     );
     if (wait > 0) return { kind: 'capped', retryAfterMs: wait };
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -100,7 +90,7 @@ export class OneTimeCodes {
           `INSERT INTO one_time_codes (phone, requester, code_hash, issued_ms, expires_ms)
            VALUES (?, ?, ?, ?, ?)`,
         )
-        .run(phone, requester, this.hash(phone, code), now, now + CODE_LIFETIME_MS);
+        .run(phone, requester, this.hash(phone, code), now, now + this.limits.lifetimeMs);
     })();
     this.sink.send(phone, `Your Field Connect code is ${code}. It expires in 10 minutes.`);
     return { kind: 'sent' };
@@ -118,7 +108,7 @@ export class OneTimeCodes {
       )
       .get(phone, requester);
     if (!row) return { kind: 'none' };
-    if (row.wrong_tries >= MAX_WRONG_TRIES) return { kind: 'locked' };
+    if (row.wrong_tries >= this.limits.wrongTries) return { kind: 'locked' };
     if (row.spent) return { kind: 'used' };
     if (this.now() >= row.expires_ms) return { kind: 'expired' };
     const expected = Buffer.from(row.code_hash, 'hex');
@@ -134,8 +124,8 @@ export class OneTimeCodes {
     this.db
       .prepare<[number, number]>('UPDATE one_time_codes SET wrong_tries = ? WHERE id = ?')
       .run(tries, row.id);
-    return tries >= MAX_WRONG_TRIES
+    return tries >= this.limits.wrongTries
       ? { kind: 'locked' }
-      : { kind: 'wrong', triesLeft: MAX_WRONG_TRIES - tries };
+      : { kind: 'wrong', triesLeft: this.limits.wrongTries - tries };
   }
 }

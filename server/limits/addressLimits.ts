@@ -1,42 +1,19 @@
 import type { Request, RequestHandler, Response } from 'express';
 import { clientAddress } from '../http/peer';
-import { RequestRate, type RequestRateOptions } from './rateLimit';
+import type { AddressRateName, AddressRatePolicy } from '../policy';
+import { RequestRate } from './rateLimit';
 
-/**
- * Rates per client address on the incentive routes, which take no session. They are sized for an
- * office of about 30 field staff behind one address on a busy day, and bound what one address can
- * read or send: each staff member opens the incentive screens a few times a day and hands over at
- * a dozen or so outlets, so a sweep over guessable codes or phone numbers stands out from them.
- */
-export const ADDRESS_RATES = {
-  /** Catalogues and edit status: no personal data; three on every opening of a screen. */
-  catalogue: { burst: 120, perHour: 1200 },
-  /** Selection lookups and writes: two lookups per outlet chosen; they carry staff names and phones. */
-  selection: { burst: 60, perHour: 600 },
-  /** Lookups of an outlet no one has: staff choose from their own outlets, a sweep guesses. */
-  unknownOutlet: { burst: 20, perHour: 20 },
-  /** Retailer lookups: one per outlet chosen for a hand-over; each answers a name, phone and address. */
-  retailer: { burst: 60, perHour: 300 },
-  /** Outlets without a retailer: rare in use, the usual answer to a guessed code. */
-  retailerMiss: { burst: 20, perHour: 20 },
-  /** Code requests: one per hand-over, a few more when a code is late; each sends a text message. */
-  verifyRetailer: { burst: 30, perHour: 180 },
-  /** Numbers that are no retailer's: the app only sends the number its lookup gave. */
-  unknownPhone: { burst: 10, perHour: 10 },
-  /** Hand-overs with their code: one or two per hand-over; refused before the large body is read. */
-  codeSubmission: { burst: 30, perHour: 180 },
-} satisfies Record<string, RequestRateOptions>;
-
-export type AddressRateName = keyof typeof ADDRESS_RATES;
 export type AddressRates = Record<AddressRateName, RequestRate>;
 
+/** One bucket per rate of the incentive routes, each keyed by client address. */
 export function addressRates(
+  policy: AddressRatePolicy,
+  maxKeys: number,
   now: () => number,
-  overrides: Partial<Record<AddressRateName, RequestRateOptions>> = {},
 ): AddressRates {
   const rates = {} as AddressRates;
-  for (const name of Object.keys(ADDRESS_RATES) as AddressRateName[]) {
-    rates[name] = new RequestRate({ ...(overrides[name] ?? ADDRESS_RATES[name]), now });
+  for (const name of Object.keys(policy) as AddressRateName[]) {
+    rates[name] = new RequestRate({ ...policy[name], maxKeys, now });
   }
   return rates;
 }

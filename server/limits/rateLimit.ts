@@ -1,3 +1,4 @@
+import type { Backoff, Rate } from '../policy';
 import { RecentMap, TallyMap } from './recentMap';
 
 /** Failure counting that login and password change share. */
@@ -10,17 +11,8 @@ export interface Limiter {
   reset(key: string): void;
 }
 
-const DEFAULT_MAX_KEYS = 10_000;
-
-export interface BackoffOptions {
-  /** Failures that pass without a pause. */
-  freeFailures?: number;
-  /** Pause after the last free failure; each further failure doubles it. */
-  firstPauseMs?: number;
-  maxPauseMs?: number;
-  /** A key with no failure for this long starts again from zero. */
-  forgetAfterMs?: number;
-  maxKeys?: number;
+export interface BackoffOptions extends Backoff {
+  maxKeys: number;
   now?: () => number;
 }
 
@@ -38,13 +30,13 @@ export class BackoffLimiter implements Limiter {
   private readonly now: () => number;
   private readonly records: TallyMap<BackoffRecord>;
 
-  constructor(opts: BackoffOptions = {}) {
-    this.free = opts.freeFailures ?? 5;
-    this.firstPauseMs = opts.firstPauseMs ?? 1000;
-    this.maxPauseMs = opts.maxPauseMs ?? 15 * 60_000;
-    this.forgetAfterMs = opts.forgetAfterMs ?? 60 * 60_000;
+  constructor(opts: BackoffOptions) {
+    this.free = opts.freeFailures;
+    this.firstPauseMs = opts.firstPauseMs;
+    this.maxPauseMs = opts.maxPauseMs;
+    this.forgetAfterMs = opts.forgetAfterMs;
     this.now = opts.now ?? Date.now;
-    this.records = new TallyMap(opts.maxKeys ?? DEFAULT_MAX_KEYS, (r) => r.failures);
+    this.records = new TallyMap(opts.maxKeys, (r) => r.failures);
   }
 
   retryAfterMs(key: string): number {
@@ -82,9 +74,9 @@ export class BackoffLimiter implements Limiter {
 
 export interface WindowCapOptions {
   /** Failures allowed inside any window before further attempts are refused. */
-  maxFailures?: number;
-  windowMs?: number;
-  maxKeys?: number;
+  maxFailures: number;
+  windowMs: number;
+  maxKeys: number;
   now?: () => number;
 }
 
@@ -95,11 +87,11 @@ export class WindowCap implements Limiter {
   private readonly now: () => number;
   private readonly failures: TallyMap<number[]>;
 
-  constructor(opts: WindowCapOptions = {}) {
-    this.maxFailures = opts.maxFailures ?? 100;
-    this.windowMs = opts.windowMs ?? 60 * 60_000;
+  constructor(opts: WindowCapOptions) {
+    this.maxFailures = opts.maxFailures;
+    this.windowMs = opts.windowMs;
     this.now = opts.now ?? Date.now;
-    this.failures = new TallyMap(opts.maxKeys ?? DEFAULT_MAX_KEYS, (times) => times.length);
+    this.failures = new TallyMap(opts.maxKeys, (times) => times.length);
   }
 
   retryAfterMs(key: string): number {
@@ -139,12 +131,8 @@ export class WindowCap implements Limiter {
   }
 }
 
-export interface RequestRateOptions {
-  /** Requests a key may send at once. */
-  burst: number;
-  /** Requests a key regains per hour, one at a time, spread evenly over it. */
-  perHour: number;
-  maxKeys?: number;
+export interface RequestRateOptions extends Rate {
+  maxKeys: number;
   now?: () => number;
 }
 
@@ -153,7 +141,10 @@ interface Bucket {
   at: number;
 }
 
-/** A token bucket per key: `burst` requests at once, then `perHour` spread over the hour. */
+/**
+ * A token bucket per key: `burst` requests at once, then `perHour` spread over the hour. The one
+ * rate of the stand-in: request rates per address and notice handshakes alike.
+ */
 export class RequestRate {
   readonly burst: number;
   private readonly perMs: number;
@@ -166,7 +157,7 @@ export class RequestRate {
     this.burst = opts.burst;
     this.perMs = opts.perHour / (60 * 60_000);
     this.now = opts.now ?? Date.now;
-    this.buckets = new RecentMap(opts.maxKeys ?? DEFAULT_MAX_KEYS);
+    this.buckets = new RecentMap(opts.maxKeys);
   }
 
   /** Milliseconds until the key may send one more request; 0 when it may now. */
@@ -178,7 +169,11 @@ export class RequestRate {
   /** Counts one request; returns `waitMs` as it was before, and counts nothing when that is not 0. */
   take(key: string): number {
     const bucket = this.filled(key);
-    if (bucket.tokens < 1) return Math.ceil((1 - bucket.tokens) / this.perMs);
+    if (bucket.tokens < 1) {
+      // Kept as the newest key, so a key that keeps asking is not dropped for a fresh bucket.
+      this.buckets.set(key, bucket);
+      return Math.ceil((1 - bucket.tokens) / this.perMs);
+    }
     this.buckets.set(key, { tokens: bucket.tokens - 1, at: bucket.at });
     return 0;
   }

@@ -12,8 +12,8 @@ export class UploadQuota {
   constructor(
     private readonly perHour: number,
     private readonly bytesPerHour: number,
+    maxKeys: number,
     private readonly now: () => number = Date.now,
-    maxKeys = 10_000,
   ) {
     this.uploads = new RecentMap(maxKeys);
   }

@@ -1,3 +1,5 @@
+import type { GateSize } from '../policy';
+
 export class GateFullError extends Error {
   constructor() {
     super('too much work waiting');
@@ -41,12 +43,7 @@ export class WorkGate {
   }
 }
 
-export interface FairGateSize {
-  active: number;
-  waiting: number;
-  /** Places one address may hold at once, running and waiting. */
-  perAddressActive: number;
-  perAddressWaiting: number;
+export interface FairGateSize extends GateSize {
   /** A waiter is refused after this long. */
   maxWaitMs: number;
 }

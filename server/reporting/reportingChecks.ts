@@ -1,5 +1,6 @@
 /** What the stand-in accepts from a call update and an advocacy entry; each check names the fault. */
 import { z } from 'zod';
+import { FIXED_LIMITS } from '../policy';
 import {
   check,
   maxPictureUri,
@@ -31,8 +32,7 @@ export interface AdvocacyEntryBody {
   consumerNumber: string;
 }
 
-/** A 300 x 200 camera picture is tens of kilobytes; this leaves room for an uncompressed PNG. */
-export const MAX_PHOTO_BYTES = 1024 * 1024;
+export const MAX_PHOTO_BYTES = FIXED_LIMITS.bodies.callUpdatePhotoBytes;
 export const MAX_BRANDS = 500;
 export const MAX_COMMENT = 2000;
 const MAX_ADDRESS = 200;
@@ -58,7 +58,7 @@ export const CALL_UPDATE_BODY_LIMIT =
   jsonTextBytes(MAX_COMMENT) +
   jsonTextBytes(MAX_ADDRESS) +
   1024 +
-  64 * 1024;
+  FIXED_LIMITS.bodies.uploadSlackBytes;
 
 const PHOTO_FAULTS = {
   'not a text': 'photo must be a PNG or JPEG data URI',

@@ -2,7 +2,7 @@ import { Router, type RequestHandler } from 'express';
 import { requireSession, sessionOf } from '../accounts/auth';
 import { noStore, sendError } from '../http/httpCommon';
 import { uploadJson } from '../http/jsonBodies';
-import type { Limits } from '../policy';
+import type { Policy } from '../policy';
 import { CALL_UPDATE_BODY_LIMIT, checkAdvocacyEntry, checkCallUpdate } from './reportingChecks';
 import type { ReportingStore } from './reportingStore';
 import type { SessionStore } from '../accounts/sessions';
@@ -38,14 +38,13 @@ declare global {
  * the outlet are known.
  */
 export function callUpdateRouter(
-  deps: ReportingDeps & { sessions: SessionStore; limits: Limits },
+  deps: ReportingDeps & { sessions: SessionStore; policy: Policy },
 ): Router {
   const router = Router();
-  // Staff of one office share an address; a report is read in well under a second.
   const body = uploadJson({
     limit: CALL_UPDATE_BODY_LIMIT,
-    gate: { active: 8, waiting: 32, perAddressActive: 4, perAddressWaiting: 16 },
-    timing: deps.limits.upload,
+    gate: deps.policy.uploadGates.callUpdate,
+    timing: deps.policy.upload,
   });
   router.post(
     '/app/tms/:code',

@@ -9,7 +9,7 @@ import { isLoopback } from '../../content/admin';
 import { adminTargetProblem } from '../../cli/adminCli';
 import { readAdminKeyFromFile } from '../../storage/db';
 import { REPO_ROOT } from '../../paths';
-import { DEFAULT_LIMITS, type SocketLimits } from '../../policy';
+import { DEFAULT_POLICY, type SocketLimits } from '../../policy';
 import { postJson, rawRequest, startTestStandIn, type TestStandIn } from '../helpers';
 
 interface Notice {
@@ -313,10 +313,10 @@ const connected = (results: (Socket | string)[]) =>
 describe('notice connection caps', () => {
   // Small caps and no handshake limit, so the counts are quick to reach.
   const caps: SocketLimits = {
+    ...DEFAULT_POLICY.sockets,
     perAddress: 4,
     total: 10,
-    handshakeBurst: 1000,
-    handshakesPerMinute: 60_000,
+    handshakes: { burst: 1000, perHour: 3_600_000 },
   };
   const { perAddress, total } = caps;
   const cases: { name: string; open: [string, number][]; then: string; admitted: boolean }[] = [
@@ -344,7 +344,7 @@ describe('notice connection caps', () => {
   ];
   for (const c of cases) {
     it(c.name, async () => {
-      const s = await startTestStandIn({ limits: { sockets: caps } });
+      const s = await startTestStandIn({ policy: { sockets: caps } });
       const open: Socket[] = [];
       try {
         for (const [address, count] of c.open) {
@@ -376,7 +376,7 @@ describe('notice connection caps', () => {
 
   it('limits the handshakes of one address, not of the others', async () => {
     const s = await startTestStandIn({
-      limits: { sockets: { ...caps, handshakeBurst: 3, handshakesPerMinute: 120 } },
+      policy: { sockets: { ...caps, handshakes: { burst: 3, perHour: 7200 } } },
     });
     const held: (Socket | string)[] = [];
     try {
@@ -405,7 +405,7 @@ describe('notice connection caps', () => {
 
   it('with the default caps, eight flooding addresses leave room for everyone else', async () => {
     const s = await startTestStandIn();
-    const { perAddress: cap } = DEFAULT_LIMITS.sockets;
+    const { perAddress: cap } = DEFAULT_POLICY.sockets;
     const flood: (Socket | string)[] = [];
     try {
       for (let i = 0; i < 8; i++) {

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { allowedHostNames } from '../../http/hostCheck';
 import { createJsonApp, sendError } from '../../http/httpCommon';
 import { jsonDepthExceeds, SMALL_BODY_LIMIT, uploadJson } from '../../http/jsonBodies';
-import { DEFAULT_LIMITS } from '../../policy';
+import { DEFAULT_POLICY } from '../../policy';
 import { DEMO_PASSWORD } from '../../storage/seed';
 import {
   rawRequest,
@@ -176,7 +176,11 @@ const PHOTO_BODY_LIMIT = 8 * 1024 * 1024;
 /** A listener with one photo route behind a stand-in session check, as later photo endpoints are built. */
 async function listenPhotoApp(): Promise<{ url: string; close(): Promise<void> }> {
   const app = createJsonApp(
-    { allowedOrigins: [], hostNames: allowedHostNames('127.0.0.1') },
+    {
+      allowedOrigins: [],
+      hostNames: allowedHostNames('127.0.0.1'),
+      smallBody: DEFAULT_POLICY.smallBody,
+    },
     {
       photo: (a) =>
         a.post(
@@ -185,8 +189,8 @@ async function listenPhotoApp(): Promise<{ url: string; close(): Promise<void> }
             req.headers.authorization === 'ok' ? next() : sendError(res, 401, 'Unauthorized'),
           uploadJson({
             limit: PHOTO_BODY_LIMIT,
-            gate: { active: 4, waiting: 16, perAddressActive: 2, perAddressWaiting: 4 },
-            timing: DEFAULT_LIMITS.upload,
+            gate: DEFAULT_POLICY.uploadGates.photoFrame,
+            timing: DEFAULT_POLICY.upload,
           }),
           (req, res) => {
             const body = req.body as { image?: { uri?: string } };

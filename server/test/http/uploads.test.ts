@@ -110,7 +110,7 @@ describe('slow clients', () => {
   const grace = 1000;
   before(async () => {
     s = await startTestStandIn({
-      limits: {
+      policy: {
         listener: { headersTimeoutMs: 800, requestTimeoutMs: 12000, connectionsPerAddress: 16 },
         upload: { graceMs: grace, minBytesPerSecond: 64 * 1024, deadlineMs: 5000, maxWaitMs: 8000 },
         smallBody: { graceMs: 800, minBytesPerSecond: 0, deadlineMs: 800 },
@@ -309,7 +309,7 @@ describe('stored pictures', () => {
     const frame = jpegOf(100_000);
     const s = await startTestStandIn({
       now: clock.now,
-      limits: { uploads: { framesPerHour: 3, frameBytesPerHour: 2.5 * 140_000 } },
+      policy: { uploads: { framesPerHour: 3, frameBytesPerHour: 2.5 * 140_000 } },
     });
     try {
       // Small frames: the count is reached first.
@@ -335,14 +335,14 @@ describe('stored pictures', () => {
     const frame = jpegOf(50_000);
     const size = Buffer.byteLength(JSON.stringify({ ...photoFrame, framePhoto: frame }));
     const dir = await tempDir();
-    const limits = { uploads: { storageBytes: 3 * size } };
-    let s = await startTestStandIn({ limits }, dir);
+    const policy = { uploads: { storageBytes: 3 * size } };
+    let s = await startTestStandIn({ policy }, dir);
     try {
       for (let i = 0; i < 3; i++)
         assert.equal((await sendFrame(s, `127.0.1.${i + 1}`, frame)).status, 200);
       assert.deepEqual(answer(await sendFrame(s, '127.0.1.9')), FULL);
       await s.dispose();
-      s = await startTestStandIn({ limits }, dir);
+      s = await startTestStandIn({ policy }, dir);
       assert.deepEqual(answer(await sendFrame(s, '127.0.1.10')), FULL, 'after a restart');
     } finally {
       await s.dispose();
@@ -354,7 +354,7 @@ describe('stored pictures', () => {
     const clock = testClock();
     const s = await startTestStandIn({
       now: clock.now,
-      limits: { uploads: { handOversPerHour: 1 } },
+      policy: { uploads: { handOversPerHour: 1 } },
     });
     const phone = '01550000101';
     // A code belongs to the address that asked for it.

@@ -2,13 +2,8 @@ import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { TYPE_ONE_CATALOGUE, TYPE_TWO_CATALOGUE } from '../../incentive/incentiveSeed';
-import {
-  CODE_LIFETIME_MS,
-  CODES_PER_ADDRESS_PER_HOUR,
-  CODES_PER_PHONE_PER_HOUR,
-  MAX_WRONG_TRIES,
-} from '../../incentive/oneTimeCodes';
 import { latestMessage } from '../../incentive/smsOutbox';
+import { DEFAULT_POLICY } from '../../policy';
 import {
   postJson,
   postJsonFrom,
@@ -17,6 +12,13 @@ import {
   testClock,
   type TestStandIn,
 } from '../helpers';
+
+const {
+  lifetimeMs: CODE_LIFETIME_MS,
+  perPhoneAndAddressPerHour: CODES_PER_ADDRESS_PER_HOUR,
+  perPhonePerHour: CODES_PER_PHONE_PER_HOUR,
+  wrongTries: MAX_WRONG_TRIES,
+} = DEFAULT_POLICY.codes;
 
 // The smallest whole PNG: one pixel.
 const PICTURE =

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { ADDRESS_RATES } from '../../limits/addressLimits';
 import { RequestRate } from '../../limits/rateLimit';
+import { DEFAULT_POLICY } from '../../policy';
 import { rawRequest, startTestStandIn, testClock, type TestStandIn } from '../helpers';
 
 describe('RequestRate', () => {
   it('lets a burst through, then one request per share of the hour', () => {
     const clock = testClock();
-    const rate = new RequestRate({ burst: 3, perHour: 60, now: clock.now });
+    const rate = new RequestRate({ burst: 3, perHour: 60, maxKeys: 10, now: clock.now });
     for (let i = 0; i < 3; i++) assert.equal(rate.take('a'), 0);
     assert.equal(rate.take('a'), 60_000);
     assert.equal(rate.take('b'), 0, 'another key has its own bucket');
@@ -45,7 +45,7 @@ describe('per-address limits of the incentive server', () => {
 
   it('stops a sweep of retailer lookups over guessed codes, and serves other addresses', async () => {
     const sweeper = '127.0.0.2';
-    const { burst } = ADDRESS_RATES.retailerMiss;
+    const { burst } = DEFAULT_POLICY.addressRates.retailerMiss;
     for (let i = 0; i < burst; i++) {
       assert.equal((await lookup(`DHK-${2000 + i}`, sweeper)).status, 404);
     }
@@ -58,7 +58,7 @@ describe('per-address limits of the incentive server', () => {
 
   it('bounds lookups of real codes too', async () => {
     const reader = '127.0.0.3';
-    const { burst, perHour } = ADDRESS_RATES.retailer;
+    const { burst, perHour } = DEFAULT_POLICY.addressRates.retailer;
     const codes = ['DHK-1001', 'DHK-1002', 'SYL-4001'];
     for (let i = 0; i < burst; i++) {
       assert.equal((await lookup(codes[i % codes.length], reader)).status, 200, `lookup ${i}`);
@@ -71,7 +71,7 @@ describe('per-address limits of the incentive server', () => {
 
   it('stops a sweep of phone numbers at verifyRetailer, refusing in the text the app shows', async () => {
     const sweeper = '127.0.0.4';
-    const { burst } = ADDRESS_RATES.unknownPhone;
+    const { burst } = DEFAULT_POLICY.addressRates.unknownPhone;
     for (let i = 0; i < burst; i++) {
       assert.equal((await verify(`0199900${String(i).padStart(4, '0')}`, sweeper)).status, 404);
     }
@@ -84,7 +84,7 @@ describe('per-address limits of the incentive server', () => {
 
   it('bounds selection lookups over outlets that do not exist', async () => {
     const sweeper = '127.0.0.5';
-    const { burst } = ADDRESS_RATES.unknownOutlet;
+    const { burst } = DEFAULT_POLICY.addressRates.unknownOutlet;
     const search = (code: string, address: string) =>
       get(`/api/getSelectedIncentives?search=${code}`, address);
     for (let i = 0; i < burst; i++) assert.equal((await search(`X-${i}`, sweeper)).status, 200);

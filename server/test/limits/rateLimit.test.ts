@@ -2,14 +2,20 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { LoginThrottle } from '../../accounts/loginThrottle';
 import { BackoffLimiter, WindowCap, type Limiter } from '../../limits/rateLimit';
+import { DEFAULT_POLICY } from '../../policy';
 import { testClock } from '../helpers';
 
 describe('limiter key cap', () => {
   const now = () => 0;
+  const pause = DEFAULT_POLICY.logins.perAddress;
   // Whether a, with two failures, outranks keys with one: a window cap of one keeps one time only.
   const kinds: [string, (maxKeys: number) => Limiter, boolean][] = [
-    ['backoff', (maxKeys) => new BackoffLimiter({ freeFailures: 1, maxKeys, now }), true],
-    ['window cap', (maxKeys) => new WindowCap({ maxFailures: 1, maxKeys, now }), false],
+    ['backoff', (maxKeys) => new BackoffLimiter({ ...pause, freeFailures: 1, maxKeys, now }), true],
+    [
+      'window cap',
+      (maxKeys) => new WindowCap({ maxFailures: 1, windowMs: 60 * 60_000, maxKeys, now }),
+      false,
+    ],
   ];
   for (const [kind, make, aOutranks] of kinds) {
     it(`${kind}: holds at most maxKeys keys, dropping the least recently failed of the smallest tallies`, () => {
@@ -34,7 +40,11 @@ describe('limiter key cap', () => {
 describe('login limiter under a flood of junk keys', () => {
   it("keeps an account's tally and a guesser's pause through 10,000 junk logins", () => {
     const clock = testClock();
-    const throttle = new LoginThrottle(clock.now);
+    const throttle = new LoginThrottle(
+      DEFAULT_POLICY.logins,
+      DEFAULT_POLICY.limiterKeys,
+      clock.now,
+    );
     const victim = '01711000001';
     // 100 wrong passwords from 20 machines: the account-wide ceiling holds it for everyone.
     for (let i = 0; i < 100; i++) throttle.begin(victim, `10.0.${i % 20}.1`);

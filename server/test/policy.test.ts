@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { HAND_OVER_BODY_LIMIT, PHOTO_FRAME_BODY_LIMIT } from '../incentive/incentiveBodies';
+import { SERVER_DIR } from '../paths';
+import { DEFAULT_POLICY as P, FIXED_LIMITS as F, policyWith } from '../policy';
+import { CALL_UPDATE_BODY_LIMIT, MAX_BRANDS } from '../reporting/reportingChecks';
+
+const KB = 1024;
+const MiB = 1024 * KB;
+
+function exact(n: number, unit: number, name: string): string {
+  assert.ok(Number.isInteger(n / unit), `${n} is not a whole number of ${name}`);
+  return `${n / unit} ${name}`;
+}
+const kb = (n: number) => exact(n, KB, 'KB');
+const mib = (n: number) => exact(n, MiB, 'MiB');
+const gib = (n: number) => exact(n, 1024 * MiB, 'GiB');
+const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+const s = (ms: number) => exact(ms, 1000, 's');
+const min = (ms: number) => exact(ms, 60_000, 'min');
+const days = (ms: number) => exact(ms, 24 * 60 * 60_000, 'days');
+const count = (n: number) => n.toLocaleString('en');
+const rate = (r: { burst: number; perHour: number }) =>
+  `${r.burst} at once, then ${count(r.perHour)} an hour`;
+
+/** The README's limits table: each row's "What", and its "Limit" and "Why" as one text. */
+function readmeLimits(): Map<string, string> {
+  const text = readFileSync(path.join(SERVER_DIR, 'README.md'), 'utf8');
+  const section = text.slice(text.indexOf('## Limits'));
+  const rows = new Map<string, string>();
+  for (const line of section.split('\n').slice(1)) {
+    if (line.trim() === '' && rows.size > 0) break;
+    const cells = line.split('|').map((c) => c.trim());
+    if (cells.length < 4 || cells[1] === 'What' || /^-+$/.test(cells[1])) continue;
+    rows.set(cells[1], `${cells[2]} | ${cells[3]}`);
+  }
+  return rows;
+}
+
+/** For each row, what it must say, as the policy has it. */
+function expectedTexts(): Record<string, string[]> {
+  const gates = P.uploadGates;
+  const pause = P.logins.perAccountAndAddress;
+  const codes = P.codes;
+  const r = P.addressRates;
+  // Rows that name one number for several policy entries: those entries must agree.
+  assert.deepEqual(gates.handOver, gates.photoFrame);
+  for (const other of [P.logins.perAddress, P.logins.currentPassword])
+    assert.deepEqual(
+      { ...other, freeFailures: 0 },
+      { ...pause, freeFailures: 0 },
+      'one growing pause',
+    );
+  assert.equal(P.sockets.handshakes.perHour, 3600, 'one handshake a second');
+  return {
+    'JSON bodies, all routes': [kb(F.bodies.smallBytes), `at most ${F.bodies.maxJsonDepth} levels`],
+    'JSON bodies, upload routes': [
+      `call update ${mb(CALL_UPDATE_BODY_LIMIT)}`,
+      `${MAX_BRANDS} brands`,
+      `hand-over ${mb(HAND_OVER_BODY_LIMIT)}`,
+      `photo frame ${mb(PHOTO_FRAME_BODY_LIMIT)}`,
+      `plus ${kb(F.bodies.uploadSlackBytes)}`,
+      `four ${mib(F.bodies.handOverPictureBytes)} pictures`,
+      `one ${mib(F.bodies.framePhotoBytes)} photo`,
+    ],
+    'hand-over and frame pictures': [
+      `proof photos and signatures ${mib(F.bodies.handOverPictureBytes)} each`,
+      `the frame photo ${mib(F.bodies.framePhotoBytes)}`,
+    ],
+    'stored uploads per address': [
+      `${P.uploads.framesPerHour} photo frames and ${mib(P.uploads.frameBytesPerHour)} an hour`,
+      `${P.uploads.handOversPerHour} hand-overs and ${mib(P.uploads.handOverBytesPerHour)} an hour`,
+    ],
+    'stored uploads in all': [`${gib(P.uploads.storageBytes)} of hand-overs and photo frames`],
+    'upload body reading': [
+      `call update ${gates.callUpdate.active} at once and ${gates.callUpdate.waiting} waiting ` +
+        `(${gates.callUpdate.perAddressActive} and ${gates.callUpdate.perAddressWaiting} per address)`,
+      `photo frame and hand-over ${gates.handOver.active} and ${gates.handOver.waiting} each ` +
+        `(${gates.handOver.perAddressActive} and ${gates.handOver.perAddressWaiting} per address)`,
+      `${s(P.upload.maxWaitMs)} longest wait, then 503`,
+    ],
+    'body and header deadlines': [
+      `headers ${s(P.listener.headersTimeoutMs)}`,
+      `small bodies ${s(P.smallBody.deadlineMs)}`,
+      `uploads at least ${kb(P.upload.minBytesPerSecond)}/s on average after ${s(P.upload.graceMs)}`,
+      `all within ${s(P.upload.deadlineMs)}`,
+      `a whole request ${s(P.listener.requestTimeoutMs)}`,
+    ],
+    'open connections': [`${P.listener.connectionsPerAddress} per address on each listener`],
+    'call update photo': [`${mib(F.bodies.callUpdatePhotoBytes)} decoded`],
+    'login texts': [
+      `phone ${F.credentials.phoneChars} characters, password ${kb(F.credentials.passwordBytes)}`,
+    ],
+    'wrong logins, address+account': [
+      `${pause.freeFailures}, then a pause of ${s(pause.firstPauseMs)} that doubles per failure ` +
+        `up to ${min(pause.maxPauseMs)}`,
+    ],
+    'wrong logins, address': [`${P.logins.perAddress.freeFailures}, then the same growing pause`],
+    'wrong logins, account': [`${P.logins.perAccountPerHour} an hour over all addresses`],
+    'wrong current passwords': [`${P.logins.currentPassword.freeFailures} per user`],
+    'limiter records': [`${count(P.limiterKeys)} keys per limiter`],
+    'password hashing': [`${F.hashing.active} at once, ${F.hashing.waiting} waiting, then 503`],
+    sessions: [
+      `${days(P.sessions.lifetimeMs)} from login, ${days(P.sessions.idleMs)} unused, ` +
+        `${P.sessions.perUser} per user`,
+    ],
+    'new passwords': [
+      `${F.credentials.newPasswordMinChars} to ${F.credentials.newPasswordMaxChars} characters`,
+    ],
+    'notice connections': [
+      `${P.sockets.perAddress} per address, ${P.sockets.total} in all`,
+      `handshakes ${P.sockets.handshakes.burst} at once per address, then one a second`,
+    ],
+    'incentive catalogues, edit status, per address': [rate(r.catalogue)],
+    'selection lookups and writes, per address': [
+      rate(r.selection),
+      `lookups of unknown outlets ${r.unknownOutlet.perHour} an hour`,
+    ],
+    'retailer lookups, per address': [
+      rate(r.retailer),
+      `outlets without a retailer ${r.retailerMiss.perHour} an hour`,
+    ],
+    'code requests (`verifyRetailer`), per address': [
+      rate(r.verifyRetailer),
+      `numbers that are no retailer's ${r.unknownPhone.perHour} an hour`,
+    ],
+    'hand-overs with a code (`verifyOTP`), per address': [rate(r.codeSubmission)],
+    'one-time codes': [
+      `${min(codes.lifetimeMs).replace('min', 'minutes')}, one use, ${codes.wrongTries} wrong tries`,
+      `${codes.perPhoneAndAddressPerHour} per retailer phone and address an hour`,
+      `${codes.perPhonePerHour} per retailer phone an hour in all`,
+      `${codes.perPhonePerHour} codes of ${codes.wrongTries} tries keep guesses at one phone to ` +
+        `${codes.perPhonePerHour * codes.wrongTries} an hour`,
+    ],
+    'web host encodings': [`up to ${mib(F.webHost.compressMaxBytes)}`],
+    'web host caching': [],
+    ranges: [],
+  };
+}
+
+describe('policy', () => {
+  it("the README's limits table says what the policy holds, row by row", () => {
+    const rows = readmeLimits();
+    const expected = expectedTexts();
+    assert.deepEqual([...rows.keys()], Object.keys(expected), 'the rows of the table');
+    for (const [what, texts] of Object.entries(expected)) {
+      const cell = rows.get(what) ?? '';
+      for (const text of texts) assert.ok(cell.includes(text), `${what}: "${text}" in "${cell}"`);
+    }
+  });
+
+  it('overrides replace single fields and leave the rest as they are', () => {
+    const p = policyWith({ sockets: { handshakes: { burst: 3 } }, codes: { wrongTries: 2 } });
+    assert.deepEqual(p.sockets.handshakes, { ...P.sockets.handshakes, burst: 3 });
+    assert.equal(p.sockets.total, P.sockets.total);
+    assert.deepEqual(p.codes, { ...P.codes, wrongTries: 2 });
+    assert.equal(P.codes.wrongTries, 5, 'the defaults are left alone');
+    assert.equal(p.listener, P.listener);
+  });
+});
