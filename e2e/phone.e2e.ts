@@ -242,3 +242,134 @@ test('a start whose profile request is dropped says so on the outlet screen, and
   await page.getByRole('button', { name: 'ইন্সেন্টিভ নির্বাচন' }).tap();
   await expect(page.getByRole('button', { name: /^আউটলেট কোড: Select outlet/ })).toBeVisible();
 });
+
+test.describe('the login screen the page draws before its scripts run', () => {
+  interface Boxes {
+    phone: { x: number; y: number };
+    password: { x: number; y: number };
+    login: { x: number; y: number };
+  }
+
+  /**
+   * Where the app draws the login screen's controls: the drawn copy stands in the same place,
+   * in a closed shadow root that no query reaches, so a finger is what finds it.
+   */
+  async function controls(page: Page): Promise<Boxes> {
+    await page.goto(webURL());
+    const centre = async (locator: ReturnType<Page['locator']>) => {
+      const box = (await locator.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    await expect(page.locator('#login-preview')).toHaveCount(0);
+    return {
+      phone: await centre(page.getByPlaceholder('মোবাইল নম্বর লিখুন')),
+      password: await centre(page.getByPlaceholder('পাসওয়ার্ড')),
+      login: await centre(page.getByRole('button', { name: 'লগইন' })),
+    };
+  }
+
+  /** Loads the page with its scripts held back until the returned function is called. */
+  async function withScriptsHeld(page: Page): Promise<() => void> {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's deferred scripts hold its load events back.
+    await page.goto(webURL(), { waitUntil: 'commit' });
+    await expect(page.locator('#login-preview')).toHaveAttribute('data-language', 'bn');
+    return release;
+  }
+
+  /** The drawn button's state, read from the accessibility tree (which reaches into it). */
+  async function drawnButtonBusy(page: Page): Promise<boolean | undefined> {
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        role?: { value: string };
+        name?: { value: string };
+        properties?: { name: string; value: { value: unknown } }[];
+      }[];
+    };
+    const button = nodes.find((n) => n.role?.value === 'button' && n.name?.value === 'লগইন');
+    if (!button) return undefined;
+    return button.properties?.some((p) => p.name === 'busy' && Boolean(p.value.value)) ?? false;
+  }
+
+  test('what is typed there is in the app’s fields after, the caret in the same field', async ({
+    page,
+  }) => {
+    const at = await controls(page);
+    const release = await withScriptsHeld(page);
+    await page.touchscreen.tap(at.phone.x, at.phone.y);
+    await page.keyboard.type('0171');
+    await page.touchscreen.tap(at.password.x, at.password.y);
+    await page.keyboard.type('demo1234');
+    await page.touchscreen.tap(at.phone.x, at.phone.y);
+    await page.keyboard.type('1');
+    // Nothing of the app has run.
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    release();
+
+    await expect(page.locator('#login-preview')).toHaveCount(0);
+    const phone = page.getByPlaceholder('মোবাইল নম্বর লিখুন');
+    await expect(phone).toHaveValue('01711');
+    await expect(page.getByPlaceholder('পাসওয়ার্ড')).toHaveValue('demo1234');
+    await expect(phone).toBeFocused();
+    await page.keyboard.type('000001');
+    await expect(phone).toHaveValue(demoUsers.dhaka.phone);
+    await page.screenshot({ path: 'test-results/drawn-login-typed.png' });
+    await page.getByRole('button', { name: 'লগইন' }).tap();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  });
+
+  // A press there shows the busy button and is carried out once the app runs, with its checks.
+  const presses = [
+    { typed: demoUsers.sylhet, result: 'home' },
+    { typed: { phone: demoUsers.sylhet.phone, password: '' }, result: 'alert' },
+  ] as const;
+  for (const { typed, result } of presses) {
+    test(`a press of Login there with ${typed.password ? 'both fields' : 'no password'} ends in ${result}`, async ({
+      page,
+    }) => {
+      const at = await controls(page);
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await page.route('**/app/login', async (route) => {
+        await answered;
+        await route.continue();
+      });
+      const release = await withScriptsHeld(page);
+      await page.touchscreen.tap(at.phone.x, at.phone.y);
+      await page.keyboard.type(typed.phone);
+      if (typed.password) {
+        await page.touchscreen.tap(at.password.x, at.password.y);
+        await page.keyboard.type(typed.password);
+      }
+      expect(await drawnButtonBusy(page)).toBe(false);
+      await page.touchscreen.tap(at.login.x, at.login.y);
+      expect(await drawnButtonBusy(page)).toBe(true);
+      await page.screenshot({ path: `test-results/drawn-login-pressed-${result}.png` });
+      release();
+
+      if (result === 'home') {
+        // The app's own button is busy while the request the press made is under way.
+        await expect(page.getByRole('button', { name: 'লগইন' })).toHaveAttribute(
+          'aria-busy',
+          'true',
+        );
+        await expect(page.locator('#login-preview')).toHaveCount(0);
+        answer();
+        await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+      } else {
+        answer();
+        await expect(alertDialog(page)).toContainText('Please enter all the fields');
+        await expect(page.getByRole('button', { name: 'লগইন' })).toHaveAttribute(
+          'aria-busy',
+          'false',
+        );
+      }
+    });
+  }
+});

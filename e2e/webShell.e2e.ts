@@ -119,7 +119,8 @@ test.describe('the login screen before the JavaScript', () => {
         return;
       }
       await expect(preview).toHaveAttribute('data-language', shows);
-      await expect(preview).toHaveAttribute('aria-hidden', 'true');
+      // A login a person uses, screen readers too.
+      await expect(preview).not.toHaveAttribute('aria-hidden');
       // Drawn in a closed shadow root: no query of the page finds its texts or controls.
       await expect(page.getByText(shows === 'en' ? 'Login' : 'লগইন')).toHaveCount(0);
       await expect(page.getByRole('textbox')).toHaveCount(0);

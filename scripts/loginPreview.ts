@@ -33,6 +33,8 @@ const TYPES: Record<string, string> = {
 
 interface Capture {
   markup: string;
+  /** The Login button as it shows while its request is under way. */
+  busyButton: string;
   /** In the style sheet's order, which decides between react-native-web's rule groups. */
   rules: string[];
 }
@@ -43,8 +45,9 @@ interface Preview extends Capture {
 
 /**
  * Draws the built app's login screen in Chromium, once per language, and writes it into the
- * page as a picture of HTML and CSS shown before the JavaScript has run: on a slow phone the
- * bundle takes seconds to fetch and run, the picture only the page and two small images.
+ * page as HTML and CSS shown before the JavaScript has run: on a slow phone the bundle takes
+ * seconds to fetch and run, the drawn screen only the page and two small images. Its fields
+ * take typing and its button a press; the app takes them over when it runs.
  */
 export async function inlineLoginPreview(outDir: string): Promise<void> {
   const server = await serve(outDir);
@@ -61,6 +64,7 @@ export async function inlineLoginPreview(outDir: string): Promise<void> {
       previews.push({
         code: language.code,
         markup: windowRelative(first.markup, second.markup),
+        busyButton: first.busyButton,
         rules: first.rules,
       });
     }
@@ -100,9 +104,10 @@ async function capture(
     // Only the build itself: a build for real servers must not reach them from the build machine
     // (the login screen opens the notice channel).
     const own = new URL(url).origin;
+    // The sign-in request the busy button is drawn for is held until the context closes.
     await context.route(
       (target) => target.origin !== own,
-      (route) => route.abort(),
+      (route) => (route.request().method() === 'POST' ? undefined : route.abort()),
     );
     await context.routeWebSocket(
       (target) => target.origin.replace(/^ws/, 'http') !== own,
@@ -120,25 +125,43 @@ async function capture(
       );
     });
     await page.evaluate(() => document.fonts.ready);
-    return await page.evaluate(() => {
+    const markup = await page.evaluate(() => document.getElementById('root')!.innerHTML);
+    // The busy state: a press with both fields filled, its request held.
+    await page.locator('#root input').nth(0).fill('0');
+    await page.locator('#root input').nth(1).fill('0');
+    const button = page.locator('#root [role="button"]');
+    await button.click();
+    await button.and(page.locator('[aria-busy="true"]')).waitFor();
+    const busyButton = await button.evaluate((element) => element.outerHTML);
+    const rules = await page.evaluate((before) => {
       const root = document.getElementById('root') as HTMLElement;
       const used = new Set<string>();
+      for (const [, names] of before.matchAll(/ class="([^"]*)"/g)) {
+        for (const name of names.split(' ')) used.add(name);
+      }
       for (const element of root.querySelectorAll('[class]')) {
         for (const name of element.classList) used.add(name);
       }
       const sheet = (document.getElementById('react-native-stylesheet') as HTMLStyleElement)
         .sheet as CSSStyleSheet;
-      const rules: string[] = [];
+      const found: string[] = [];
       for (const rule of sheet.cssRules) {
+        // The spinner's turn.
+        if (rule instanceof CSSKeyframesRule) {
+          found.push(rule.cssText);
+          continue;
+        }
         if (!(rule instanceof CSSStyleRule)) continue;
         const names = rule.selectorText.match(/\.[\w-]+/g);
         // The rules of the classes the screen uses (the page's own resets do not reach it).
         if (names !== null && names.every((name) => used.has(name.slice(1)))) {
-          rules.push(rule.cssText);
+          found.push(rule.cssText);
         }
       }
-      return { markup: root.innerHTML, rules };
-    });
+      return found;
+    }, markup);
+    // Typed values are no part of the drawing.
+    return { markup, busyButton: busyButton.replace(/ value="[^"]*"/g, ''), rules };
   } finally {
     await context.close();
   }
@@ -175,53 +198,44 @@ export function windowRelative(first: string, second: string): string {
 const round = (value: number) => Math.round(value * 1000) / 1000;
 
 /**
- * Puts the previews into the page: each language in a template with its style, and a script
- * that, before the first paint, shows the stored language's preview when no session token is
- * stored (with one the app opens at home, and nothing is shown as before). The preview lives in
- * a closed shadow root: its style cannot touch the app's elements, and a query of the page
- * (a screen reader, a test's getByText) never finds its texts beside the app's own.
+ * Puts the drawn login screens into the page: each language in a template with its style and
+ * its busy button, and a script that, before the first paint, draws the stored language's copy
+ * when no session token is stored (with one the app opens at home, and nothing is drawn). It
+ * lives in a closed shadow root: its style cannot touch the app's elements, and a query of the
+ * page (a test's getByText) never finds its texts beside the app's own while both are there. Its
+ * fields take typing and its button a press; src/platform/loginPreview.web.ts hands them to the
+ * app's login screen. The app's scripts stay in the page, fetched from the start.
  */
 export function withPreview(html: string, previews: Preview[]): string {
   if (!html.includes('<div id="root"></div>')) throw new Error('no #root in index.html');
+  if (!/<script src="[^"]+" defer><\/script>/.test(html))
+    throw new Error('no scripts in index.html');
   const pictures = new Set<string>();
   for (const { markup } of previews) {
     for (const [, src] of markup.matchAll(/<img [^>]*src="([^"]+)"/g)) pictures.add(src);
   }
-  const host = `#${PREVIEW_ID}{position:fixed;inset:0;display:flex;pointer-events:none;z-index:1}`;
+  const host = `#${PREVIEW_ID}{position:fixed;inset:0;display:flex;z-index:1}`;
   const templates = previews
     .map(
-      ({ code, markup, rules }) =>
-        `<template id="${PREVIEW_ID}-${code}"><style>${rules.join('')}</style>${inert(markup)}</template>`,
+      ({ code, markup, busyButton, rules }) =>
+        `<template id="${PREVIEW_ID}-${code}"><style>${rules.join('')}</style>${markup}</template>` +
+        `<template id="${PREVIEW_ID}-${code}-busy">${busyButton}</template>`,
     )
     .join('');
-  // The app's scripts are asked for once the picture has painted: on a slow link they would
-  // share it with the pictures, and their first long task would hold the logo's paint back.
-  const scripts: string[] = [];
-  const page = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_tag, src: string) => {
-    scripts.push(src);
-    return '';
-  });
-  if (scripts.length === 0) throw new Error('no scripts in index.html');
-  return page
+  return html
     .replace('</head>', `  <style id="${PREVIEW_STYLE_ID}">${host}</style>\n  </head>`)
     .replace(
       '<div id="root"></div>',
-      `<div id="root"></div>\n    ${templates}\n    <div id="${PREVIEW_ID}" aria-hidden="true" inert data-pictures="${[...pictures].join(' ')}"></div>\n    <script>${pickPreview(scripts)}</script>`,
+      `<div id="root"></div>\n    ${templates}\n    <div id="${PREVIEW_ID}" data-pictures="${[...pictures].join(' ')}"></div>\n    <script>${drawLogin()}</script>`,
     );
 }
 
-/** Fields that take no typing (it would be lost with the picture), a button that is none. */
-function inert(markup: string): string {
-  return markup
-    .replace(/<input /g, '<input readonly tabindex="-1" ')
-    .replace(/ tabindex="0"/g, ' tabindex="-1"');
-}
-
-// Mirrors the app's reads: a token that is blank after trimming is none; a stored "true" shows
-// English, an unreadable value keeps the app's first flag (English), anything else Bengali.
-// Then starts the app's scripts in order, at once without a picture, else after its pictures
-// are decoded and a frame has painted them (at most SCRIPT_HOLD_MS later).
-const SCRIPT_HOLD_MS = 300;
-function pickPreview(scripts: string[]): string {
-  return `(function(){var started=false;function run(){if(started)return;started=true;${JSON.stringify(scripts)}.forEach(function(src){var e=document.createElement("script");e.src=src;e.async=false;document.body.appendChild(e)})}try{var s=localStorage,t=s.getItem("${StoredKeys.authToken}");if(typeof t==="string"&&t.trim()!==""){run();return}var l=s.getItem("${StoredKeys.language}"),en;if(l===null)en=false;else try{en=JSON.parse(l)===true}catch(e){en=true}var c=en?"en":"bn",h=document.getElementById("${PREVIEW_ID}"),r=h.attachShadow({mode:"closed"});r.appendChild(document.getElementById("${PREVIEW_ID}-"+c).content.cloneNode(true));h.setAttribute("data-language",c);setTimeout(run,${SCRIPT_HOLD_MS});Promise.all(Array.prototype.map.call(r.querySelectorAll("img"),function(i){return i.decode().catch(function(){})})).then(function(){requestAnimationFrame(function(){setTimeout(run,0)})})}catch(e){run()}})();`;
+/**
+ * Mirrors the app's reads: a token that is blank after trimming is none; a stored "true" shows
+ * English, an unreadable value keeps the app's first flag (English), anything else Bengali.
+ * The host keeps the shadow root and the press for the app (`drawnLogin`); the first press
+ * shows the busy button, and the app carries it out once it runs.
+ */
+function drawLogin(): string {
+  return `(function(){try{var s=localStorage,t=s.getItem("${StoredKeys.authToken}");if(typeof t==="string"&&t.trim()!=="")return;var l=s.getItem("${StoredKeys.language}"),en;if(l===null)en=false;else try{en=JSON.parse(l)===true}catch(e){en=true}var c=en?"en":"bn",h=document.getElementById("${PREVIEW_ID}"),r=h.attachShadow({mode:"closed"});r.appendChild(document.getElementById("${PREVIEW_ID}-"+c).content.cloneNode(true));h.setAttribute("data-language",c);var d={root:r,pressed:false,onPress:null};h.drawnLogin=d;var b=r.querySelector('[role="button"]');function press(){if(d.onPress){d.onPress();return}if(d.pressed)return;d.pressed=true;var n=document.getElementById("${PREVIEW_ID}-"+c+"-busy").content.firstElementChild.cloneNode(true),f=r.activeElement===b;b.replaceWith(n);b=n;if(f)b.focus()}r.addEventListener("click",function(e){if(b.contains(e.target))press()});r.addEventListener("keydown",function(e){if(b.contains(e.target)&&(e.key==="Enter"||e.key===" ")){e.preventDefault();press()}})}catch(e){}})();`;
 }

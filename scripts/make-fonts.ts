@@ -144,18 +144,26 @@ async function build(hb: HarfBuzz): Promise<FontFiles> {
   });
   const subsetName = hashed('bengali-subset', subset);
   const fullName = hashed('bengali-full', full);
-  const face = (family: string, file: string, codePoints: Iterable<number>) =>
+  // The subset is preloaded and draws the login screen: its text waits for it rather than showing
+  // as boxes on a device without a Bengali font. The whole face is for the odd server text.
+  const face = (
+    family: string,
+    file: string,
+    codePoints: Iterable<number>,
+    display: 'block' | 'swap',
+  ) =>
     `@font-face{font-family:${family};src:url(/fonts/${file}) format("woff2");` +
-    `font-display:swap;unicode-range:${unicodeRange(codePoints)}}`;
+    `font-display:${display};unicode-range:${unicodeRange(codePoints)}}`;
   const block = [
     BLOCK_START,
     `<link rel="preload" href="/fonts/${subsetName}" as="font" type="font/woff2" crossorigin />`,
     `<style id="bengali-font">`,
-    face(SUBSET_FAMILY, subsetName, cmapOf(hb, await truetype(subset))),
+    face(SUBSET_FAMILY, subsetName, cmapOf(hb, await truetype(subset)), 'block'),
     face(
       FULL_FAMILY,
       fullName,
       [...cmap].filter((cp) => cp >= 0x20),
+      'swap',
     ),
     `</style>`,
     BLOCK_END,

@@ -21,22 +21,34 @@ describe('login preview', () => {
     assert.throws(() => windowRelative('width: 100px', 'width: 120px'));
   });
 
-  it('puts each language behind the root and starts the scripts from its own', () => {
+  it('puts each language and its busy button behind the root and keeps the scripts', () => {
     const page =
       '<head></head><body><div id="root"></div><script src="/a.js" defer></script></body>';
     const html = withPreview(page, [
-      { code: 'en', markup: '<img alt="" src="/a.webp"><input type="text">', rules: ['.x{}'] },
-      { code: 'bn', markup: '<img alt="" src="/a.webp"><img src="/b.webp">', rules: [] },
+      {
+        code: 'en',
+        markup: '<img alt="" src="/a.webp"><input type="text">',
+        busyButton: '<button aria-busy="true">Login</button>',
+        rules: ['.x{}'],
+      },
+      {
+        code: 'bn',
+        markup: '<img alt="" src="/a.webp"><img src="/b.webp">',
+        busyButton: '<button aria-busy="true">লগইন</button>',
+        rules: [],
+      },
     ]);
     assert.match(html, /<div id="root"><\/div>\s*<template id="login-preview-en"><style>\.x\{\}/);
-    assert.match(html, /<input readonly tabindex="-1" type="text">/);
+    // Fields that take typing, a host that screen readers and fingers reach.
+    assert.match(html, /<style>\.x\{\}<\/style><img alt="" src="\/a.webp"><input type="text">/);
     assert.match(
       html,
-      /id="login-preview" aria-hidden="true" inert data-pictures="\/a.webp \/b.webp"/,
+      /<template id="login-preview-bn-busy"><button aria-busy="true">লগইন<\/button><\/template>/,
     );
-    // Held back until the picture has painted, then in their order.
-    assert.doesNotMatch(html, /<script src=/);
-    assert.match(html, /\["\/a.js"\]\.forEach/);
+    assert.match(html, /<div id="login-preview" data-pictures="\/a.webp \/b.webp"><\/div>/);
+    // Fetched from the start, as without the drawing.
+    assert.match(html, /<script src="\/a.js" defer><\/script>/);
     assert.throws(() => withPreview('<body></body>', []));
+    assert.throws(() => withPreview('<body><div id="root"></div></body>', []));
   });
 });

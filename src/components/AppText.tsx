@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { appFont } from '../platform/fonts';
@@ -7,6 +8,6 @@ export function AppText({ style, ...props }: TextProps) {
   return <Text {...props} style={[appFont, style]} />;
 }
 
-export function AppTextInput({ style, ...props }: TextInputProps) {
+export function AppTextInput({ style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
   return <TextInput {...props} style={[appFont, style]} />;
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { login } from '../../api/account';
 import { readLoginOutcome } from '../../api/loginResult';
@@ -13,6 +13,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { showAlert } from '../../platform/alert';
+import { useDrawnLogin } from '../../platform/loginPreview';
 import { storeAuthToken } from '../../session/SessionTokenStore';
 
 const logo = require('../../assets/image/Logo.png');
@@ -33,8 +34,10 @@ export function LoginScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const whileOpen = useWhileOpen();
+  const phoneField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
 
-  const submit = async () => {
+  const submit = async (phone: string, password: string) => {
     if (phone === '' || password === '') {
       showAlert('Please enter all the fields');
       return;
@@ -56,6 +59,17 @@ export function LoginScreen({ navigation }: Props) {
         break;
     }
   };
+  // On the web the page drew this screen before the app ran: what was typed and pressed there.
+  useDrawnLogin(
+    {
+      text: (values) => {
+        setPhone(values.phone);
+        setPassword(values.password);
+      },
+      press: (values) => void submit(values.phone, values.password),
+    },
+    { phone: phoneField, password: passwordField },
+  );
 
   return (
     <BackgroundFrame>
@@ -67,6 +81,7 @@ export function LoginScreen({ navigation }: Props) {
           style={{ width: width * 0.4, height: height * 0.2 }}
         />
         <AppTextInput
+          ref={phoneField}
           style={styles.field}
           placeholder={label(labels.phone)}
           accessibilityLabel={label(labels.phone)}
@@ -77,6 +92,7 @@ export function LoginScreen({ navigation }: Props) {
           onChangeText={setPhone}
         />
         <AppTextInput
+          ref={passwordField}
           style={styles.field}
           placeholder={label(labels.password)}
           accessibilityLabel={label(labels.password)}
@@ -90,7 +106,7 @@ export function LoginScreen({ navigation }: Props) {
           text={`${label(labels.login)} `}
           busy={busy}
           pressWhileBusy
-          onPress={() => void submit()}
+          onPress={() => void submit(phone, password)}
           style={styles.button}
           textStyle={styles.buttonText}
         />
