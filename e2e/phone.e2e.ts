@@ -279,6 +279,10 @@ test.describe('the login screen the page draws before its scripts run', () => {
     // The page's deferred scripts hold its load events back.
     await page.goto(webURL(), { waitUntil: 'commit' });
     await expect(page.locator('#login-preview')).toHaveAttribute('data-language', 'bn');
+    // Shown: until its first paint the browser may still show the page before and drop taps.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    );
     return release;
   }
 
