@@ -8,6 +8,7 @@ export interface StandInProcessSettings {
   /** Undefined keeps a WEB_DIR of this process's environment from reaching the stand-in. */
   WEB_DIR?: string | undefined;
   WEB_PORT?: string;
+  ALLOWED_ORIGINS?: string;
 }
 
 export interface StandInProcess {

@@ -8,6 +8,7 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({
     host: settings.host,
     allowedHosts: listFromEnv('ALLOWED_HOSTS'),
+    allowedOrigins: listFromEnv('ALLOWED_ORIGINS'),
     mainPort: settings.mainPort,
     incentivePort: settings.incentivePort,
     dbPath: settings.dbPath,

@@ -22,12 +22,16 @@ function main(): void {
     }
   } catch (err) {
     console.error(
-      `cannot read ${dbPath} (start the stand-in first): ${err instanceof Error ? err.message : String(err)}`,
+      `cannot read the database ${dbPath}: ${err instanceof Error ? err.message : String(err)} ` +
+        `(start the stand-in first, or set DB_PATH to the one it was started with)`,
     );
     process.exit(1);
   }
   if (text === undefined) {
-    console.error(`no message to ${phone} in the last 10 minutes`);
+    console.error(
+      `no message to ${phone} in the last 10 minutes in the database ${dbPath} ` +
+        `(a stand-in started with another DB_PATH keeps its messages there: set the same DB_PATH)`,
+    );
     process.exit(1);
   }
   console.log(text);

@@ -1,7 +1,11 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { TYPE_ONE_CATALOGUE, TYPE_TWO_CATALOGUE } from '../../incentive/incentiveSeed';
+import { REPO_ROOT } from '../../paths';
 import { latestMessage } from '../../incentive/smsOutbox';
 import { DEFAULT_POLICY } from '../../policy';
 import {
@@ -300,5 +304,26 @@ describe('retailer verification by one-time code', () => {
     const notAsked = await submit('123456', { phone: '01550000401', outletCode: 'SYL-4001' });
     assert.equal(notAsked.status, 400);
     assert.match(message(notAsked), /No code was sent/);
+  });
+  it('npm run otp names the database it looked in', async () => {
+    // The test clock runs in 2001: to the command, no message of this stand-in is recent.
+    const otp = (dbPath: string) =>
+      promisify(execFile)(
+        process.execPath,
+        [
+          path.join(REPO_ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+          path.join(REPO_ROOT, 'server', 'cli', 'otp.ts'),
+          PHONE,
+        ],
+        { env: { ...process.env, DB_PATH: dbPath }, timeout: 15_000 },
+      );
+    for (const dbPath of [s.dbPath, path.join(path.dirname(s.dbPath), 'other', 'standin.sqlite')]) {
+      await assert.rejects(otp(dbPath), (err: { code?: number; stderr?: string }) => {
+        assert.equal(err.code, 1);
+        assert.ok(err.stderr?.includes(dbPath), err.stderr);
+        assert.match(err.stderr ?? '', /DB_PATH/);
+        return true;
+      });
+    }
   });
 });
