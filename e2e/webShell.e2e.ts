@@ -67,6 +67,39 @@ test('the login screen fetches the font subset and small WebP pictures only', as
   expect(backdrop?.bytes).toBeLessThan(10_000);
 });
 
+test('fonts that never arrive: no page error, icons drawn, the next screens still prefetched', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // A link that stalls on font files: each request stays open for as long as the test runs.
+  await page.route(/\.(woff2?|ttf|otf)$/, () => new Promise(() => {}));
+  const started = Date.now();
+  await page.goto(webURL(), { waitUntil: 'commit' });
+  await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
+  await expect
+    .poll(() => asked.some((path) => /\/MainDrawer-[0-9a-f]+\.js$/.test(path)), { timeout: 15_000 })
+    .toBe(true);
+
+  await page.getByPlaceholder('মোবাইল নম্বর লিখুন').fill(demoUsers.sylhet.phone);
+  await page.getByPlaceholder('পাসওয়ার্ড').fill(demoUsers.sylhet.password);
+  await page.getByRole('button', { name: 'লগইন' }).click();
+  const tile = page.getByRole('button', { name: 'ইন্সেন্টিভ নির্বাচন' });
+  await expect(tile).toBeVisible();
+  const icon = tile.locator('svg path');
+  await expect(icon).toHaveCount(1);
+  expect((await icon.boundingBox())?.height).toBeGreaterThan(50);
+  // Past the time a font loader gives up after (expo-font's is 12 s).
+  await page.waitForTimeout(Math.max(0, 14_000 - (Date.now() - started)));
+  // Playwright's own screenshot waits for the fonts; the browser's does not.
+  const shot = await (await page.context().newCDPSession(page)).send('Page.captureScreenshot');
+  writeFileSync('test-results/fonts-stalled-home.png', Buffer.from(shot.data, 'base64'));
+  expect(errors).toEqual([]);
+  await expect(tile).toBeVisible();
+});
+
 test.describe('the login screen before the JavaScript', () => {
   test('the page itself carries the login screen; once the app draws it one copy is left', async ({
     page,
