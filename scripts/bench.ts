@@ -11,6 +11,7 @@ import { startStandInProcess } from './standInProcess';
 import { exportBareWeb, exportWeb } from './webBuild';
 import { featureRatios } from './benchFeatures';
 import { outletChartLatency } from './benchOutletCharts';
+import { SLOW_PHONE, TYPING_RUNS, typingTimes } from './benchTyping';
 import {
   allJsGzip,
   LIGHTHOUSE_RUNS,
@@ -29,6 +30,9 @@ const START_BUDGET_GZIP_BYTES = 320 * 1024;
 // most half the bare app's.
 const LCP_TARGET_MS = 2500;
 const LCP_TARGET_RATIO = 0.5;
+// Budget, failing the run: on a slow phone the number field takes typing (that the app keeps)
+// in at most half the time the bare app takes to show any text.
+const TYPING_TARGET_RATIO = 0.5;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -83,6 +87,7 @@ async function main() {
   const webURL = `http://127.0.0.1:${webPort}/`;
   let startJs = 0;
   let lcpMet = false;
+  let typingMet = false;
   try {
     startJs = await startJsGzip(browser, webURL, webDir);
     const bareStartJs = await startJsGzip(browser, bareHost.url, bareDir);
@@ -102,6 +107,16 @@ async function main() {
     const ratioMet = app.lcp <= LCP_TARGET_RATIO * bare.lcp;
     console.log(
       `login LCP budget (at most ${s(LCP_TARGET_MS)}): ${lcpMet ? 'met' : 'NOT met'}; target of ${LCP_TARGET_RATIO}x the bare app's: ${ratioMet ? 'met' : 'NOT met'}`,
+    );
+
+    const typing = await typingTimes(browser, webURL, bareHost.url);
+    typingMet = typing.field <= TYPING_TARGET_RATIO * typing.bare;
+    const profile = `${SLOW_PHONE.kbitPerSecond} kbit/s, ${SLOW_PHONE.latencyMs} ms, ${SLOW_PHONE.cpuSlowdown}x CPU`;
+    console.log(
+      `login number field takes typing: ${s(typing.field)} against the bare app's first text ${s(typing.bare)}: ${ratio(typing.field, typing.bare)} (${profile}, median of ${TYPING_RUNS}; budget ${TYPING_TARGET_RATIO}x: ${typingMet ? 'met' : 'NOT met'})`,
+    );
+    console.log(
+      `  runs: ${typing.runs.map((r) => `${s(r.field)} (${r.lost} of ${r.typed} digits lost) against ${s(r.bare)}`).join('; ')}`,
     );
 
     const times: number[] = [];
@@ -132,6 +147,10 @@ async function main() {
   }
   if (startJs > START_BUDGET_GZIP_BYTES) {
     console.log('the start JS is over its budget');
+    process.exitCode = 1;
+  }
+  if (!typingMet) {
+    console.log("the login's number field takes typing too late against the bare app");
     process.exitCode = 1;
   }
   if (!lcpMet) {
