@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium, QUIET_CHROMIUM_ARGS } from './scripts/chromium';
 
+// Files for the phone alone: phone.e2e.ts and any <topic>.phone.e2e.ts.
+const PHONE_TESTS = ['**/phone.e2e.ts', '**/*.phone.e2e.ts'];
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -25,13 +28,13 @@ export default defineConfig({
   projects: [
     {
       name: 'desktop',
-      testIgnore: '**/phone.e2e.ts',
+      testIgnore: PHONE_TESTS,
       use: { viewport: { width: 400, height: 800 } },
     },
     {
       // The phone the app is made for: narrow, dense, driven by touch.
       name: 'phone',
-      testMatch: '**/phone.e2e.ts',
+      testMatch: PHONE_TESTS,
       use: {
         viewport: { width: 360, height: 740 },
         deviceScaleFactor: 2,

@@ -1,43 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 
 import { axeViolations as pageViolations } from './axe';
 import { alertDialog, demoUsers, signIn } from './demo';
-
-const mainURL = () => process.env.E2E_MAIN_URL ?? '';
-const SHELF_PHOTO = join(__dirname, 'fixtures', 'shelf.jpg');
+import { SHELF_PHOTO, storedReports } from './storedReports';
 
 async function axeViolations(page: Page) {
   // A sliding modal becomes a dialog only once it is in place; look at the settled page.
   await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
   return pageViolations(page);
-}
-
-interface StoredReport {
-  pcmMaintenance: boolean;
-  priceMaintenance: boolean;
-  visibilityItem: boolean;
-  address: string;
-  outletEnrolled: boolean;
-  stockAvailability: { brandName: string; quantity: number | string }[];
-  comment: string;
-  photo: { image: { uri: string; width: number; height: number }; images: null };
-}
-
-/** The call updates the stand-in holds for one of the user's outlets, read in a session of its own. */
-async function storedReports(
-  request: APIRequestContext,
-  user: { phone: string; password: string },
-  code: string,
-) {
-  const login = await request.post(`${mainURL()}/app/login`, {
-    data: { phone: user.phone, password: user.password },
-  });
-  const token = ((await login.json()) as { payload: { auth_token: string } }).payload.auth_token;
-  const answer = await request.get(`${mainURL()}/app/tms/${code}`, {
-    headers: { Authorization: token },
-  });
-  return ((await answer.json()) as { data: { report: StoredReport }[] }).data.map((r) => r.report);
 }
 
 test.describe('field reporting', () => {

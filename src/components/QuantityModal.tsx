@@ -1,97 +1,80 @@
-import { useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, ReadableColors } from '../config/colors';
-import { useLabel } from '../i18n/useLabel';
-import { AppText, AppTextInput } from './AppText';
-import { SlideDialog } from './SlideDialog';
+import { ReadableColors } from '../config/colors';
+import { AppText } from './AppText';
 import { YesNoChoice } from './YesNoChoice';
-import { MIN_TOUCH, touchTall } from './touchTarget';
+import { MIN_TOUCH } from './touchTarget';
 
-const labels = {
-  quantity: { en: 'Quantity', bn: 'পরিমাণ' },
-  submit: { en: '     Submit', bn: '     সাবমিট' },
-};
+// The count box's place is kept while the answer is No, so Yes and No stay under the finger.
+const COUNT_SLOT_WIDTH = 56;
 
 /**
- * One brand's stock row: in stock or not and, when in stock, a count typed in a small dialog.
- * Every keystroke is handed on at once; the answer itself stays in the row.
+ * One brand's stock row: in stock or not and, when in stock, the count box that opens the count
+ * dialog. The form holds the answer and the count, so a row scrolled away and back shows them
+ * again; the callbacks take the row's position, so the form hands every row the same ones and
+ * a change redraws only the row it changes.
  */
-export function QuantityModal({
-  item,
-  onQuantity,
+export const QuantityModal = memo(function QuantityModal({
+  index,
+  name,
+  quantity,
+  inStock,
+  countOpen,
+  onAnswer,
+  onOpenCount,
 }: {
-  item: { name: string };
-  onQuantity: (quantity: string) => void;
+  index: number;
+  name: string;
+  quantity: number | string;
+  inStock: boolean;
+  /** Whether the count dialog is open for this row. */
+  countOpen: boolean;
+  onAnswer: (index: number, inStock: boolean) => void;
+  onOpenCount: (index: number) => void;
 }) {
-  const label = useLabel();
-  const [inStock, setInStock] = useState(false);
-  const [open, setOpen] = useState(false);
-  const [quantity, setQuantity] = useState<number | string>(0);
-  // Each opening starts from an empty field; the count shown beside the row stays as typed.
-  const [field, setField] = useState('');
-
-  const type = (text: string) => {
-    setField(text);
-    setQuantity(text);
-    onQuantity(text);
-  };
-
+  const count = String(quantity);
   return (
     <View style={styles.row}>
       <AppText style={styles.name} numberOfLines={2}>
-        {item.name}
+        {name}
       </AppText>
-      <YesNoChoice value={inStock} onChange={setInStock} label={item.name} size={14} />
-      {inStock ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${item.name} count: ${String(quantity)}`}
-          aria-expanded={open}
-          onPress={() => {
-            setField('');
-            setOpen(true);
-          }}
-          style={styles.countArea}
-        >
-          <View style={styles.count}>
-            <AppText style={styles.countText}>{String(quantity)}</AppText>
-          </View>
-        </Pressable>
-      ) : null}
-      <SlideDialog
-        visible={open}
-        label={`${item.name}: ${label(labels.quantity)}`}
-        onRequestClose={() => setOpen(false)}
-      >
-        <View style={styles.field}>
-          <AppText style={styles.fieldLabel}>{label(labels.quantity)}</AppText>
-          <AppTextInput
-            value={field}
-            onChangeText={type}
-            placeholder="Enter Value"
-            placeholderTextColor={ReadableColors.placeholder.color}
-            aria-label={label(labels.quantity)}
-            keyboardType="number-pad"
-            autoFocus
-            style={styles.input}
-          />
-        </View>
-        <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.submit}>
-          <AppText style={styles.submitText}>{label(labels.submit)}</AppText>
-        </Pressable>
-      </SlideDialog>
+      <YesNoChoice
+        value={inStock}
+        onChange={(value) => onAnswer(index, value)}
+        label={name}
+        size={14}
+      />
+      <View style={styles.countSlot}>
+        {inStock ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${name} count: ${count}`}
+            aria-expanded={countOpen}
+            onPress={() => onOpenCount(index)}
+            style={styles.countArea}
+          >
+            <View style={styles.count}>
+              <AppText style={styles.countText} numberOfLines={1}>
+                {count}
+              </AppText>
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  // Each row is a finger's height, so the press areas of one row never reach into the next.
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: MIN_TOUCH },
-  countArea: { ...touchTall(26), alignItems: 'center' },
+  // Each row is a finger's height, so the press areas of one row never reach into the next, and
+  // the same height whatever it shows, so the list can place rows without measuring them.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, height: MIN_TOUCH },
   name: { flex: 1, fontSize: 12, color: '#333' },
+  countSlot: { width: COUNT_SLOT_WIDTH, height: MIN_TOUCH },
+  countArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   count: {
-    minWidth: 40,
+    alignSelf: 'stretch',
     height: 26,
     borderWidth: 1,
     borderColor: '#bbb',
@@ -101,24 +84,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { color: ReadableColors.grey.color, fontSize: 12 },
-  field: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
-  fieldLabel: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
-  input: {
-    flex: 1,
-    height: MIN_TOUCH,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    color: '#222',
-  },
-  submit: {
-    backgroundColor: AppColors.primary,
-    borderRadius: 6,
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-    paddingVertical: 9,
-    paddingHorizontal: 22,
-  },
-  submitText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

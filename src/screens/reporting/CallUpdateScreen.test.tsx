@@ -1,4 +1,5 @@
 import { consoleText } from '../../../jest/consoleText';
+import { rowRenders } from '../../../jest/countedRow';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -6,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { renderWithSlots, type Slots } from '../../../jest/renderWithSlots';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -14,6 +15,12 @@ import { showAlert } from '../../platform/alert';
 import { takePhoto, type PhotoResult } from '../../platform/cameraPicker';
 import { CallUpdateScreen } from './CallUpdateScreen';
 
+// Every drawing of a stock row is counted under its brand's name (see `rowRenders`).
+jest.mock('../../components/QuantityModal', () => {
+  const { countedRow } = jest.requireActual('../../../jest/countedRow');
+  const actual = jest.requireActual('../../components/QuantityModal');
+  return { ...actual, QuantityModal: countedRow(actual.QuantityModal) };
+});
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../../platform/cameraPicker', () => ({
   ...jest.requireActual('../../platform/cameraTypes'),
@@ -43,11 +50,11 @@ interface Reply {
 }
 
 /** Brands from the list above; call updates answered by `reply` (a rejection is a lost connection). */
-function serve(reply: (call: number) => Promise<Reply> | Reply) {
+function serve(reply: (call: number) => Promise<Reply> | Reply, brands: unknown[] = BRANDS) {
   let calls = 0;
   const fetchMock = jest.fn(async (url: string, _init?: RequestInit) => {
     const { status, body, text }: Reply = url.endsWith('/app/brands/all')
-      ? { status: 200, body: { code: 200, data: BRANDS } }
+      ? { status: 200, body: { code: 200, data: brands } }
       : await reply(calls++);
     return { ok: status < 300, status, text: async () => text ?? JSON.stringify(body) };
   });
@@ -87,7 +94,14 @@ function renderCallUpdate(
   return { ...result, navigation };
 }
 
-const brandsShown = () => screen.findAllByLabelText('Golden Soap');
+/** The brand rows, once the list has drawn them and settled (it draws in batches on a timer). */
+async function brandsShown() {
+  const rows = await screen.findAllByLabelText('Golden Soap');
+  await settle();
+  return rows;
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
 
 function answer(group: string, option: 'Yes' | 'No', nth = 0) {
   const groups = screen.getAllByLabelText(group);
@@ -451,5 +465,118 @@ describe('CallUpdateScreen submit gate', () => {
     );
     expect(screen.getByLabelText('Upload Photo')).toBeTruthy();
     expect(screen.getByText('Capture Photo')).toBeTruthy();
+  });
+});
+
+describe('CallUpdateScreen with a long brand list', () => {
+  const COUNT = 60;
+  // The list draws its later batches on a timer: let the last of them land inside the test.
+  afterEach(() => settle());
+  const many = Array.from({ length: COUNT }, (_, i) => ({ name: `Brand ${i}` }));
+  const shownRows = () =>
+    screen.queryAllByLabelText(/^Brand \d+$/).map((group) => String(group.props['aria-label']));
+
+  /** Scrolls the list as a phone 600 px high would, rows a finger's height each. */
+  async function scrollTo(y: number) {
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 360, COUNT * 46 + 900);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: COUNT * 46 + 900 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    });
+    await settle();
+    await settle();
+  }
+
+  async function openLongList() {
+    renderCallUpdate();
+    await screen.findAllByLabelText('Brand 0');
+    await settle();
+  }
+
+  it('draws only what is near the screen, and keeps answers and counts of rows scrolled away and back', async () => {
+    const { reports } = serve(() => accepted, many);
+    await openLongList();
+    expect(shownRows().length).toBeLessThan(COUNT);
+
+    await scrollTo(900);
+    answer('Brand 20', 'Yes');
+    typeCount('Brand 20', 0, '4', '42');
+    answer('Brand 21', 'Yes');
+    answer('Brand 21', 'No');
+
+    await scrollTo(COUNT * 46 + 300);
+    // Far below: row 20 has left the screen and is no longer drawn.
+    expect(shownRows()).not.toContain('Brand 20');
+    answer('Brand 58', 'Yes');
+    typeCount('Brand 58', 0, '7');
+
+    await scrollTo(0);
+    expect(shownRows()).not.toContain('Brand 58');
+    expect(
+      within(screen.getByLabelText('Brand 20')).getByRole('radio', { name: 'Yes' }),
+    ).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Brand 20 count: 42' })).toBeTruthy();
+    expect(
+      within(screen.getByLabelText('Brand 21')).getByRole('radio', { name: 'No' }),
+    ).toBeChecked();
+    expect(screen.queryByRole('button', { name: /^Brand 21 count/ })).toBeNull();
+
+    await takeThePhoto();
+    watchCommunication();
+    fireEvent.press(submitButton());
+    await screen.findByText('Submit Success');
+    const sent = reports()[0].body.stockAvailability;
+    expect(sent).toEqual(
+      many.map(({ name }, i) => ({
+        brandName: name,
+        quantity: i === 20 ? '42' : i === 58 ? '7' : 0,
+      })),
+    );
+  });
+
+  it('a change of one row draws that row alone; the questions and the comment draw no row', async () => {
+    serve(() => accepted, many);
+    await openLongList();
+    const drawnBy = (step: () => void) => {
+      rowRenders.length = 0;
+      step();
+      return [...rowRenders];
+    };
+
+    expect(drawnBy(() => answer('Brand 3', 'Yes'))).toEqual(['Brand 3']);
+    expect(drawnBy(() => answer('Brand 3', 'No'))).toEqual(['Brand 3']);
+    answer('Brand 5', 'Yes');
+    // Opening the dialog marks its row's count box expanded; each keystroke is the row's count.
+    expect(
+      drawnBy(() => fireEvent.press(screen.getByRole('button', { name: 'Brand 5 count: 0' }))),
+    ).toEqual(['Brand 5']);
+    const field = within(screen.getByLabelText('Brand 5: Quantity')).getByPlaceholderText(
+      'Enter Value',
+    );
+    expect(drawnBy(() => fireEvent.changeText(field, '1'))).toEqual(['Brand 5']);
+    expect(drawnBy(() => fireEvent.changeText(field, '12'))).toEqual(['Brand 5']);
+    expect(
+      drawnBy(() =>
+        fireEvent.press(
+          within(screen.getByLabelText('Brand 5: Quantity')).getByRole('button', {
+            name: 'Submit',
+          }),
+        ),
+      ),
+    ).toEqual(['Brand 5']);
+    expect(drawnBy(() => answer('PCM Maintenance', 'Yes'))).toEqual([]);
+    expect(
+      drawnBy(() =>
+        fireEvent.changeText(
+          screen.getByPlaceholderText('Write your comment here & click Submit'),
+          'Shelf',
+        ),
+      ),
+    ).toEqual([]);
   });
 });

@@ -30,19 +30,31 @@ export interface BrandEntry {
   quantity: number | string;
 }
 
-/** The brand list of an answer, each brand uncounted; anything unreadable is an empty list. */
-export function brandEntriesFrom(answer: BrandsAnswer | undefined): BrandEntry[] {
+/** A stock row as the form holds it: the brand's entry and its Yes/No answer, which is not sent. */
+export interface BrandRow extends BrandEntry {
+  inStock: boolean;
+}
+
+/** The brand list of an answer, each brand uncounted and answered No; anything unreadable is empty. */
+export function brandEntriesFrom(answer: BrandsAnswer | undefined): BrandRow[] {
   const data = answer?.data;
   if (!Array.isArray(data)) return [];
   return data.flatMap((record: unknown) => {
     const name = (record as { name?: unknown } | null)?.name;
-    return typeof name === 'string' ? [{ name, quantity: 0 }] : [];
+    return typeof name === 'string' ? [{ name, quantity: 0, inStock: false }] : [];
   });
 }
 
-/** The list with one entry's count replaced; entries of the same name keep their own counts. */
-export function withQuantity(list: readonly BrandEntry[], index: number, quantity: string) {
-  return list.map((entry, at) => (at === index ? { ...entry, quantity } : entry));
+/**
+ * The list with one row changed and every other row the very same object, so a list that
+ * draws only changed rows redraws that one; rows of the same name keep their own counts.
+ */
+export function withRow(
+  list: readonly BrandRow[],
+  index: number,
+  change: Partial<Pick<BrandRow, 'quantity' | 'inStock'>>,
+): BrandRow[] {
+  return list.map((row, at) => (at === index ? { ...row, ...change } : row));
 }
 
 /** "lat, lng" of the last fix; empty while no position is known. */

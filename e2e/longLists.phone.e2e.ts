@@ -1,0 +1,128 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { demoUsers, signIn } from './demo';
+import { SHELF_PHOTO, storedReports } from './storedReports';
+
+// Run by the phone project only: long lists on a 360 px screen with touch.
+
+const BRANDS = 500;
+// Shorter than the screen, so no row is passed over between two looks.
+const SWIPE = 500;
+const brandName = (i: number) => `Brand ${String(i).padStart(3, '0')}`;
+
+/** Swipes the list under the finger up (positive) or down by about `distance` px. */
+async function scrollBy(page: Page, distance: number) {
+  await page.mouse.move(180, 420);
+  await page.mouse.wheel(0, distance);
+}
+
+async function onScreen(target: Locator) {
+  const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+  const height = target.page().viewportSize()!.height;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+/** Swipes until `target` is whole on the screen, as a person scrolls a long list to a row. */
+async function scrollUntilShown(page: Page, target: Locator, step: number) {
+  for (let swipe = 0; swipe < 120; swipe++) {
+    if (await onScreen(target)) return;
+    await scrollBy(page, step);
+    await page.waitForTimeout(50);
+  }
+  throw new Error('never scrolled onto the screen');
+}
+
+const row = (page: Page, i: number) =>
+  page.getByRole('radiogroup', { name: brandName(i), exact: true });
+
+async function countFor(page: Page, i: number, count: string) {
+  await row(page, i).getByRole('radio', { name: 'হ্যাঁ' }).tap();
+  await page.getByRole('button', { name: `${brandName(i)} count: 0` }).tap();
+  const dialog = page.getByRole('dialog', { name: `${brandName(i)}: পরিমাণ` });
+  await dialog.getByPlaceholder('Enter Value').fill(count);
+  await dialog.getByRole('button', { name: 'সাবমিট' }).tap();
+  await expect(page.getByRole('button', { name: `${brandName(i)} count: ${count}` })).toBeVisible();
+}
+
+test('a call update with 500 brands: rows answered far apart, Submit at the end, the report whole', async ({
+  page,
+  request,
+}) => {
+  // No other test files reports for this outlet.
+  const user = demoUsers.dhaka;
+  await page.route('**/app/brands/all', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        data: Array.from({ length: BRANDS }, (_, i) => ({ name: brandName(i) })),
+      }),
+    }),
+  );
+  await signIn(page, user);
+  await page.getByRole('button', { name: 'আউটলেট পারফরম্যান্স এবং কল কার্ড' }).tap();
+  await page.getByRole('button', { name: /^আউটলেট কোড: Select outlet/ }).tap();
+  await page.getByRole('radio', { name: 'Bismillah General Store (DHK-1002)' }).tap();
+  await page.getByRole('button', { name: 'কল কার্ড' }).tap();
+  await expect(row(page, 0)).toBeVisible();
+  // A screen of rows is drawn, not the whole list.
+  expect(await page.getByRole('radiogroup', { name: /^Brand \d+$/ }).count()).toBeLessThan(100);
+
+  // Answering Yes leaves Yes and No where the finger is; the count box takes a place kept for it.
+  const yes = row(page, 2).getByRole('radio', { name: 'হ্যাঁ' });
+  const no = row(page, 2).getByRole('radio', { name: 'না' });
+  const before = [await yes.boundingBox(), await no.boundingBox()];
+  await yes.tap();
+  await expect(page.getByRole('button', { name: `${brandName(2)} count: 0` })).toBeVisible();
+  expect([await yes.boundingBox(), await no.boundingBox()]).toEqual(before);
+
+  await countFor(page, 2, '12');
+  await scrollUntilShown(page, row(page, 260), SWIPE);
+  await countFor(page, 260, '5');
+  await scrollUntilShown(page, row(page, 497), SWIPE);
+  await countFor(page, 497, '0');
+  await row(page, 497).getByRole('radio', { name: 'না' }).tap();
+
+  // The end of the list: the comment, the photo and Submit, inside the phone.
+  const photo = page.getByRole('button', { name: 'ছবি ক্যাপচার করুন' });
+  await scrollUntilShown(page, photo, SWIPE);
+  await page.getByPlaceholder('Write your comment here & click Submit').fill('Long shelf');
+  await photo.tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: 'ছবি আপলোড' })
+    .getByRole('button', { name: 'ছবি তুলুন' })
+    .tap();
+  await (await chooser).setFiles(SHELF_PHOTO);
+  await expect(page.getByText('সফলভাবে ছবি তোলা হয়েছে')).toBeVisible();
+  await page.getByRole('button', { name: 'কমিউনিকেশন', exact: true }).tap();
+  await page
+    .getByRole('dialog', { name: 'কমিউনিকেশন' })
+    .getByRole('button', { name: 'বন্ধ করুন' })
+    .tap();
+  const submit = page.getByRole('button', { name: 'Submit', exact: true });
+  await scrollUntilShown(page, submit, SWIPE);
+  await expect(submit).toBeInViewport({ ratio: 1 });
+  const box = (await submit.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(360);
+  await page.screenshot({ path: 'test-results/phone-call-update-500-end.png' });
+
+  // Back to the top: the rows drawn again show what was answered.
+  await scrollUntilShown(page, row(page, 2), -SWIPE);
+  await expect(row(page, 2).getByRole('radio', { name: 'হ্যাঁ' })).toBeChecked();
+  await expect(page.getByRole('button', { name: `${brandName(2)} count: 12` })).toBeVisible();
+  await page.screenshot({ path: 'test-results/phone-call-update-500-top.png' });
+
+  await scrollUntilShown(page, submit, SWIPE);
+  await submit.tap();
+  await expect(page.getByRole('dialog', { name: 'সাবমিট সাকসেস' })).toBeVisible();
+
+  const [stored] = await storedReports(request, user, 'DHK-1002');
+  expect(stored.stockAvailability).toEqual(
+    Array.from({ length: BRANDS }, (_, i) => ({
+      brandName: brandName(i),
+      quantity: ({ 2: '12', 260: '5', 497: '0' } as Record<number, string>)[i] ?? 0,
+    })),
+  );
+  expect(stored.comment).toBe('Long shelf');
+});

@@ -1,0 +1,29 @@
+import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
+
+/** The names of the rows drawn, one entry per drawing, in order; empty it between steps. */
+export const rowRenders: string[] = [];
+const record: ProfilerOnRenderCallback = (id) => {
+  rowRenders.push(id);
+};
+
+const MEMO = Symbol.for('react.memo');
+type Render<P> = (props: P) => ReactNode;
+type Row<P> = Render<P> | { $$typeof: symbol; type: Render<P> };
+
+/**
+ * A row component whose every drawing a Profiler records under the row's `name`. A memoised
+ * row stays memoised, so what is counted is what the app itself draws.
+ */
+export function countedRow<P extends { name?: string; item?: { name: string } }>(row: Row<P>) {
+  const counted = (render: Render<P>) =>
+    function CountedRow(props: P) {
+      return (
+        <Profiler id={props.name ?? props.item?.name ?? '?'} onRender={record}>
+          {render(props)}
+        </Profiler>
+      );
+    };
+  if (typeof row === 'function') return counted(row);
+  if (row.$$typeof === MEMO) return { ...row, type: counted(row.type) };
+  throw new Error('countedRow: not a function or memo component');
+}
