@@ -126,3 +126,72 @@ test('a call update with 500 brands: rows answered far apart, Submit at the end,
   );
   expect(stored.comment).toBe('Long shelf');
 });
+
+test('300 stored notices: newest first, the oldest reached at the end, pressed, and read after', async ({
+  page,
+}) => {
+  const NOTICES = 300;
+  const start = Date.UTC(2026, 10, 1);
+  // Stored before the app starts, in an order of arrival that is not the order shown.
+  const stored = Array.from({ length: NOTICES }, (_, i) => {
+    const minute = (i * 7919) % NOTICES;
+    return {
+      name: `Stored notice ${minute}`,
+      date: new Date(start + minute * 60_000).toISOString(),
+      type: minute % 2 === 0 ? 'communication' : 'guideline',
+      viewed: false,
+    };
+  });
+  await page.addInitScript((list) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('notifications', JSON.stringify(list));
+      sessionStorage.setItem('seeded', 'yes');
+    }
+  }, stored);
+  await signIn(page, demoUsers.sylhet);
+  await page.getByRole('button', { name: /^Notifications, \d+ unread$/ }).tap();
+  await expect(page.getByText('পুশ নোটিফিকেশন')).toBeVisible();
+  const notices = page.getByRole('button', { name: /^Stored notice \d+/ });
+  await expect(notices.first()).toHaveAccessibleName('Stored notice 299, unread');
+  expect(await notices.count()).toBeLessThan(100);
+
+  const oldest = page.getByRole('button', { name: 'Stored notice 0, unread' });
+  await scrollUntilShown(page, oldest, SWIPE);
+  await page.screenshot({ path: 'test-results/phone-notices-300-end.png' });
+  await oldest.tap();
+  await expect(page.getByText('কমিউনিকেশন প্যানেল')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByText('পুশ নোটিফিকেশন')).toBeVisible();
+  const read = page.getByRole('button', { name: 'Stored notice 0', exact: true });
+  await scrollUntilShown(page, read, SWIPE);
+  await expect(read).toHaveCSS('background-color', 'rgb(219, 90, 59)');
+  await scrollUntilShown(page, notices.first(), -SWIPE);
+  await expect(notices.first()).toHaveAccessibleName('Stored notice 299, unread');
+});
+
+test('a communication panel of 2,000 items opens with its newest, a screen of cards drawn', async ({
+  page,
+}) => {
+  const ITEMS = 2000;
+  const start = Date.UTC(2026, 0, 1);
+  const items = Array.from({ length: ITEMS }, (_, i) => ({
+    _id: String(i),
+    file: `poster-${i}.png`,
+    fileType: 'png',
+    name: `Poster ${i}`,
+    date: new Date(start + i * 3_600_000).toISOString(),
+  }));
+  await page.route('**/app/communication/all', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(items) }),
+  );
+  await page.route('**/app/media/poster-*', (route) => route.abort());
+  await signIn(page, demoUsers.sylhet);
+  await page.getByRole('button', { name: 'কমিউন্টিশন প্যানেল' }).tap();
+  await page.getByRole('button', { name: 'কমিউনিকেশন', exact: true }).tap();
+  const first = page.getByRole('button', { name: 'Download Poster 1999' });
+  await expect(first).toBeVisible();
+  expect(await page.getByRole('button', { name: /^Download Poster/ }).count()).toBeLessThan(100);
+  // Further down, cards are created as they come near and numbered in their place.
+  await scrollUntilShown(page, page.getByText('40.', { exact: true }), SWIPE);
+  await expect(page.getByRole('button', { name: 'Download Poster 1960' })).toBeVisible();
+});

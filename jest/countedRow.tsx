@@ -1,6 +1,6 @@
 import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
-/** The names of the rows drawn, one entry per drawing, in order; empty it between steps. */
+/** The rows drawn, one entry per drawing, in order; empty it between steps. */
 export const rowRenders: string[] = [];
 const record: ProfilerOnRenderCallback = (id) => {
   rowRenders.push(id);
@@ -11,14 +11,14 @@ type Render<P> = (props: P) => ReactNode;
 type Row<P> = Render<P> | { $$typeof: symbol; type: Render<P> };
 
 /**
- * A row component whose every drawing a Profiler records under the row's `name`. A memoised
- * row stays memoised, so what is counted is what the app itself draws.
+ * A row component whose every drawing a Profiler records under the row's id (`idOf` its props).
+ * A memoised row stays memoised, so what is counted is what the app itself draws.
  */
-export function countedRow<P extends { name?: string; item?: { name: string } }>(row: Row<P>) {
+export function countedRow<P>(row: Row<P>, idOf: (props: P) => string) {
   const counted = (render: Render<P>) =>
     function CountedRow(props: P) {
       return (
-        <Profiler id={props.name ?? props.item?.name ?? '?'} onRender={record}>
+        <Profiler id={idOf(props)} onRender={record}>
           {render(props)}
         </Profiler>
       );

@@ -1,10 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { rowRenders } from '../../../jest/countedRow';
 import { answerWith, renderScreen } from '../../../jest/renderWithSlots';
+import { downloadFile } from '../../platform/fileDownload';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { CommunicationPanel } from './CommunicationPanel';
 import { GuidelinePanel } from './GuidelinePanel';
+
+// Every drawing of a card is counted under its file (see `rowRenders`).
+jest.mock('../../components/MediaItemCard', () => {
+  const { countedRow } = jest.requireActual('../../../jest/countedRow');
+  const actual = jest.requireActual('../../components/MediaItemCard');
+  return {
+    ...actual,
+    MediaItemCard: countedRow(
+      actual.MediaItemCard,
+      (card: { item: { file: string } }) => card.item.file,
+    ),
+  };
+});
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
+jest.mock('../../platform/fileDownload', () => ({
+  downloadFile: jest.fn(),
+  openDownloaded: jest.fn(),
+}));
 
 const item = (name: string, date: string, fileType = 'png') => ({
   _id: name,
@@ -167,5 +187,43 @@ describe('content panels', () => {
     expect(errors).not.toHaveBeenCalled();
     await openPanel(GuidelinePanel);
     expect(errors).toHaveBeenCalledWith(expect.any(TypeError));
+  });
+});
+
+describe.each([
+  ['communication', CommunicationPanel],
+  ['guideline', GuidelinePanel],
+])('the %s panel with a long list', (_kind, Panel) => {
+  const COUNT = 200;
+  // Sent oldest first: the panel turns it round.
+  const longList = Array.from({ length: COUNT }, (_, i) =>
+    item(`Item ${i}`, new Date(Date.UTC(2026, 0, 1) + i * 3_600_000).toISOString()),
+  );
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+    jest.restoreAllMocks();
+  });
+
+  it('creates the cards near the screen, newest first, and a download draws only its card', async () => {
+    answerWith(longList);
+    await openPanel(Panel);
+    const names = screen.getAllByText(/^Item \d+$/).map((node) => node.props.children);
+    expect(names.length).toBeLessThan(COUNT);
+    expect(names.slice(0, 3)).toEqual(['Item 199', 'Item 198', 'Item 197']);
+    expect(screen.getByText('1.')).toBeTruthy();
+    await screen.findAllByRole('button', { name: /^Download Item/ });
+
+    jest.mocked(downloadFile).mockResolvedValueOnce({
+      data: { absoluteFilePath: '/docs/item-197.png' },
+    } as Awaited<ReturnType<typeof downloadFile>>);
+    rowRenders.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Download Item 197' }));
+    await screen.findByRole('button', { name: 'View Item 197' });
+    expect(new Set(rowRenders)).toEqual(new Set(['item-197.png']));
   });
 });

@@ -1,4 +1,5 @@
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MediaItem } from '../../api/contentTypes';
 import { MediaItemCard } from '../../components/MediaItemCard';
@@ -9,9 +10,17 @@ import { useContentList } from './useContentList';
 
 const keyOf = (item: MediaItem, index: number) => `${index}:${String(item.file)}`;
 
-/** A content panel: its list newest first, one card per item, after the spinner. */
+/**
+ * A content panel: its list newest first, one card per item, after the spinner. Cards are
+ * created as they come near the screen, so a long list opens as fast as a short one.
+ */
 export function ContentPanel({ kind }: { kind: PanelKind }) {
   const { list, loading } = useContentList(kind);
+  const variant = kind.card;
+  const renderCard = useCallback<ListRenderItem<MediaItem>>(
+    ({ item, index }) => <MediaItemCard item={item} index={index} variant={variant} />,
+    [variant],
+  );
 
   return (
     <TitledScreen title={kind.title}>
@@ -19,23 +28,15 @@ export function ContentPanel({ kind }: { kind: PanelKind }) {
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={AppColors.primary} accessibilityLabel="Loading" />
         </View>
-      ) : list === undefined ? null : kind.lazyList ? (
+      ) : list === undefined ? null : (
         <FlatList
           data={list}
           keyExtractor={keyOf}
-          renderItem={({ item, index }) => (
-            <MediaItemCard item={item} index={index} variant={kind.card} />
-          )}
+          renderItem={renderCard}
           initialNumToRender={8}
           windowSize={5}
           contentContainerStyle={styles.list}
         />
-      ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {list.map((item, index) => (
-            <MediaItemCard key={keyOf(item, index)} item={item} index={index} variant={kind.card} />
-          ))}
-        </ScrollView>
       )}
     </TitledScreen>
   );

@@ -14,8 +14,6 @@ export interface PanelKind {
   card: CardVariant;
   /** The guideline panel writes a failed fetch to the console; the communication panel does not. */
   logsFailedFetch: boolean;
-  /** Cards created as they scroll into view, or all at once. */
-  lazyList: boolean;
 }
 
 export const communicationPanel: PanelKind = {
@@ -24,7 +22,6 @@ export const communicationPanel: PanelKind = {
   title: screenTitles.Communication,
   card: 'communication',
   logsFailedFetch: false,
-  lazyList: true,
 };
 
 export const guidelinePanel: PanelKind = {
@@ -33,7 +30,6 @@ export const guidelinePanel: PanelKind = {
   title: screenTitles.Guideline,
   card: 'guideline',
   logsFailedFetch: true,
-  lazyList: false,
 };
 
 /**

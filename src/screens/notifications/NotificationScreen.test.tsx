@@ -1,12 +1,25 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { rowRenders } from '../../../jest/countedRow';
 import { renderScreen } from '../../../jest/renderWithSlots';
-import type { NotificationEntry } from '../../state/contexts';
+import { useNotifications, type NotificationEntry } from '../../state/contexts';
 import { NotificationScreen } from './NotificationScreen';
 import { markViewedByName, panelFor, rowKeys } from './notificationMarks';
 
 const mockMove = jest.fn();
 jest.mock('../../navigation/useMove', () => ({ useMove: () => mockMove }));
+// Every drawing of a notice row is counted under its entry's date (see `rowRenders`).
+jest.mock('./NotificationItem', () => {
+  const { countedRow } = jest.requireActual('../../../jest/countedRow');
+  const actual = jest.requireActual('./NotificationItem');
+  return {
+    ...actual,
+    NotificationItem: countedRow(
+      actual.NotificationItem,
+      (row: { entry: { date: string } }) => row.entry.date,
+    ),
+  };
+});
 
 const entry = (name: string, date: string, viewed: boolean, type = 'communication') =>
   ({ name, date, type, viewed }) as NotificationEntry;
@@ -71,5 +84,57 @@ describe('notification marks', () => {
       {} as { date: string },
     ]);
     expect(keys).toEqual(['d1', 'd1#1', 'd2', 'undefined', 'undefined#1']);
+  });
+});
+
+describe('notification screen with hundreds of notices', () => {
+  const COUNT = 300;
+  const start = Date.UTC(2026, 10, 1);
+  const dateOf = (minute: number) => new Date(start + minute * 60_000).toISOString();
+  // Arrived in a shuffled order, a minute apart; the notice of minute 297 shares 299's name.
+  const arrivals = Array.from({ length: COUNT }, (_, i) => {
+    const at = (i * 7919) % COUNT;
+    return entry(`Notice ${at === 297 ? 299 : at}`, dateOf(at), false);
+  });
+  let setList: (update: (list: NotificationEntry[]) => NotificationEntry[]) => void = () =>
+    undefined;
+  function Grab() {
+    setList = useNotifications().setNotifications;
+    return null;
+  }
+  const WithSetter = () => (
+    <>
+      <Grab />
+      <NotificationScreen />
+    </>
+  );
+  const shownDates = () =>
+    screen
+      .getAllByRole('button', { name: /^(Notice \d+|Fresh)/ })
+      .map((row) => row.props.accessibilityLabel);
+
+  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80))));
+
+  it('draws the newest first, a screen of them, and a change draws only the rows it changes', async () => {
+    renderScreen(WithSetter, { notifications: arrivals, toggleLanguage: true });
+    const shown = shownDates();
+    expect(shown.length).toBeLessThan(COUNT);
+    expect(shown.slice(0, 4)).toEqual([
+      'Notice 299, unread',
+      'Notice 298, unread',
+      'Notice 299, unread',
+      'Notice 296, unread',
+    ]);
+
+    rowRenders.length = 0;
+    fireEvent.press(screen.getAllByRole('button', { name: 'Notice 299, unread' })[1]);
+    // Both notices of that name are marked; no other row is drawn again.
+    expect([...rowRenders].sort()).toEqual([dateOf(297), dateOf(299)]);
+    expect(shownDates().slice(0, 3)).toEqual(['Notice 299', 'Notice 298, unread', 'Notice 299']);
+
+    rowRenders.length = 0;
+    act(() => setList((list) => [...list, entry('Fresh', dateOf(COUNT), false)]));
+    expect(rowRenders).toEqual([dateOf(COUNT)]);
+    expect(shownDates()[0]).toBe('Fresh, unread');
   });
 });

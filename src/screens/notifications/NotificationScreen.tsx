@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { newestFirst } from '../../api/serverDates';
 import { TitledScreen } from '../../components/TitledScreen';
@@ -15,19 +15,31 @@ export function NotificationScreen() {
   // Ordered for display only; the shared list keeps its order of arrival.
   const rows = useMemo(() => newestFirst(notifications), [notifications]);
   const keys = useMemo(() => rowKeys(rows), [rows]);
+  const keyOf = useCallback((_entry: NotificationEntry, index: number) => keys[index], [keys]);
 
-  const open = (entry: NotificationEntry) => {
-    setNotifications((current) => markViewedByName(current, entry.name));
-    move(panelFor(entry));
-  };
+  // One action for every row, so a row redraws only when its own entry changes.
+  const open = useCallback(
+    (entry: NotificationEntry) => {
+      setNotifications((current) => markViewedByName(current, entry.name));
+      move(panelFor(entry));
+    },
+    [move, setNotifications],
+  );
+  const renderRow = useCallback<ListRenderItem<NotificationEntry>>(
+    ({ item }) => <NotificationItem entry={item} onPress={open} />,
+    [open],
+  );
 
   return (
     <TitledScreen title={screenTitles.Notification}>
-      <ScrollView contentContainerStyle={styles.list}>
-        {rows.map((entry, i) => (
-          <NotificationItem key={keys[i]} entry={entry} onPress={() => open(entry)} />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        initialNumToRender={12}
+        windowSize={7}
+        contentContainerStyle={styles.list}
+      />
     </TitledScreen>
   );
 }

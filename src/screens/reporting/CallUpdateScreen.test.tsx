@@ -19,7 +19,10 @@ import { CallUpdateScreen } from './CallUpdateScreen';
 jest.mock('../../components/QuantityModal', () => {
   const { countedRow } = jest.requireActual('../../../jest/countedRow');
   const actual = jest.requireActual('../../components/QuantityModal');
-  return { ...actual, QuantityModal: countedRow(actual.QuantityModal) };
+  return {
+    ...actual,
+    QuantityModal: countedRow(actual.QuantityModal, (row: { name: string }) => row.name),
+  };
 });
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../../platform/cameraPicker', () => ({
