@@ -9,6 +9,7 @@ import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
 import { freePort } from './freePort';
 import { startStandInProcess } from './standInProcess';
 import { exportBareWeb, exportWeb } from './webBuild';
+import { interactionCourse } from './benchCourse';
 import { featureRatios } from './benchFeatures';
 import { outletChartLatency } from './benchOutletCharts';
 import { SLOW_PHONE, TYPING_RUNS, typingTimes } from './benchTyping';
@@ -134,6 +135,7 @@ async function main() {
       `cold load to the login screen: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')} ms)`,
     );
     await featureRatios({ browser, webURL, mainURL, dbPath });
+    await interactionCourse(browser, webURL);
     await outletChartLatency(mainURL);
   } finally {
     await browser.close();

@@ -18,7 +18,8 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function mediaItems(count: number) {
+/** Content items spread over a year and shuffled, so the panel has real sorting to do. */
+export function mediaItems(count: number) {
   const start = Date.UTC(2026, 0, 1);
   return Array.from({ length: count }, (_, i) => ({
     _id: String(i),
