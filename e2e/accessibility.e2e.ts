@@ -30,6 +30,9 @@ test.describe('accessibility', () => {
       'false',
     );
     expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'পাসওয়ার্ড পরিবর্তন করুন', expanded: false }).click();
+    await expect(page.getByPlaceholder('Old Password')).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('a drag across the home tiles selects no text', async ({ page }) => {

@@ -22,7 +22,10 @@ function isFixedPair(node: { any: { data?: unknown }[] }): boolean {
 
 /** What axe finds on the page as it stands, one line per rule broken. */
 export async function axeViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+  // A spoken name must hold the words shown (WCAG 2.5.3); axe counts the rule as experimental.
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return result.violations
     .map((violation) => ({
       ...violation,

@@ -2,14 +2,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort } from '../scripts/freePort';
+import { freePorts } from '../scripts/freePort';
 import { startStandInProcess } from '../scripts/standInProcess';
 import { exportWeb } from '../scripts/webBuild';
 
 /** Builds the web app for free ports and serves it beside freshly seeded stand-in servers. */
 export default async function globalSetup() {
   const work = mkdtempSync(join(tmpdir(), 'e2e-'));
-  const [mainPort, incentivePort, webPort] = [await freePort(), await freePort(), await freePort()];
+  const [mainPort, incentivePort, webPort] = await freePorts(3);
   const mainURL = `http://127.0.0.1:${mainPort}`;
   const webDir = join(work, 'web');
   const dbPath = join(work, 'standin.sqlite');

@@ -65,11 +65,15 @@ test.describe('home and account', () => {
     const user = demoUsers.rajshahi;
     await signIn(page, user);
     await fromMenu(page, 'সেটিং');
-    await page.getByRole('button', { name: 'Open password change' }).click();
+    await page.getByRole('button', { name: 'পাসওয়ার্ড পরিবর্তন করুন', expanded: false }).click();
     await page.getByPlaceholder('Old Password').fill(user.password);
     await page.getByPlaceholder('New Password').fill('fresh-pass-42');
     await page.getByPlaceholder('Confirm Password').fill('fresh-pass-42');
-    await page.getByRole('button', { name: 'পাসওয়ার্ড পরিবর্তন করুন' }).click();
+    // The card's button, not its title row (which reads the same and is expanded).
+    await page
+      .getByRole('button', { name: 'পাসওয়ার্ড পরিবর্তন করুন' })
+      .and(page.locator(':not([aria-expanded])'))
+      .click();
     await expect(alertDialog(page)).toHaveAccessibleName('Password Changed Successfully');
     await alertDialog(page).getByRole('button', { name: 'OK' }).click();
 

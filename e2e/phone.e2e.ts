@@ -108,12 +108,14 @@ test('every control on the main screens takes a finger', async ({ page }) => {
   await expect(page.getByRole('menuitem', { name: 'সেটিং' })).toBeVisible();
   await check('menu');
   await page.getByRole('menuitem', { name: 'সেটিং' }).tap();
-  const passwordToggle = page.getByRole('button', { name: 'Open password change' });
+  const passwordToggle = page.getByRole('button', {
+    name: 'পাসওয়ার্ড পরিবর্তন করুন',
+    expanded: false,
+  });
   await passwordToggle.tap();
-  await expect(page.getByRole('button', { name: 'Close password change' })).toHaveAttribute(
-    'aria-expanded',
-    'true',
-  );
+  await expect(
+    page.getByRole('button', { name: 'পাসওয়ার্ড পরিবর্তন করুন', expanded: true }),
+  ).toHaveAttribute('aria-expanded', 'true');
   await check('settings');
   await page.getByRole('button', { name: 'Back' }).tap();
 
@@ -174,6 +176,35 @@ test('every control on the main screens takes a finger', async ({ page }) => {
   await page.getByRole('button', { name: /^Notifications/ }).tap();
   await expect(page.getByText('পুশ নোটিফিকেশন')).toBeVisible();
   await check('notifications');
+});
+
+test('a tap on the menu button closes its menu anywhere on its drawing, and no press area of the menu reaches over it', async ({
+  page,
+}) => {
+  const menuButton = page.getByRole('button', { name: 'Menu' });
+  const setting = page.getByRole('menuitem', { name: 'সেটিং' });
+  const check = async (screen: string, shown: ReturnType<Page['getByRole']>) => {
+    await menuButton.tap();
+    await expect(setting).toBeVisible();
+    const drawn = (await menuButton.locator('img').boundingBox())!;
+    // Its bottom edge, where the finger meant for it is closest to the menu.
+    await page.touchscreen.tap(drawn.x + drawn.width / 2, drawn.y + drawn.height - 1);
+    await expect(setting, screen).toBeHidden();
+    await expect(shown).toBeVisible();
+
+    await menuButton.tap();
+    const press = (await menuButton.boundingBox())!;
+    const entry = (await setting.boundingBox())!;
+    expect(entry.y, screen).toBeGreaterThanOrEqual(drawn.y + drawn.height);
+    expect(press.y + press.height, screen).toBeLessThanOrEqual(entry.y);
+    expect(press.height, screen).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: `test-results/phone-menu-${screen.replace(/ /g, '-')}.png` });
+    await menuButton.tap();
+  };
+  await signIn(page, demoUsers.dhaka);
+  await check('home', page.getByRole('button', { name: 'ইন্সেন্টিভ নির্বাচন' }));
+  await page.getByRole('button', { name: 'কমিউন্টিশন প্যানেল' }).tap();
+  await check('a screen with a header', page.getByRole('heading', { name: 'কমিউনিকেশন' }));
 });
 
 test('a screen whose code cannot be fetched says so within the phone, with finger-sized buttons', async ({

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { createWebHost } from '../server/http/webHost';
 import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
-import { freePort } from './freePort';
+import { freePorts } from './freePort';
 import { startStandInProcess } from './standInProcess';
 import { exportBareWeb, exportWeb } from './webBuild';
 import { interactionCourse } from './benchCourse';
@@ -63,7 +63,7 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
   const webDir = join(work, 'web');
   const bareDir = join(work, 'bare');
-  const [mainPort, webPort] = [await freePort(), await freePort()];
+  const [mainPort, webPort] = await freePorts(2);
   const mainURL = `http://127.0.0.1:${mainPort}`;
   await exportWeb(webDir, { EXPO_PUBLIC_BASE_URL: mainURL });
   await exportBareWeb(bareDir);

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, portIsFree } from './freePort';
+import { freePorts, portIsFree } from './freePort';
 
 const READY_WITHIN_MS = 240_000;
 const STILL_RUNNING_AFTER_MS = 15_000;
@@ -62,7 +62,7 @@ function killAll(pids: number[]) {
 }
 
 async function main() {
-  const [mainPort, incentivePort, webPort] = [await freePort(), await freePort(), await freePort()];
+  const [mainPort, incentivePort, webPort] = await freePorts(3);
   const dir = mkdtempSync(join(tmpdir(), 'check-start-'));
   const env: NodeJS.ProcessEnv = {
     ...process.env,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { OverflowMenu } from './OverflowMenu';
-import { touchAround } from './touchTarget';
+import { touchAbove } from './touchTarget';
 
 const dots = require('../assets/image/dots.png');
 
@@ -27,6 +27,7 @@ export function MenuButton() {
 
 const styles = StyleSheet.create({
   anchor: { zIndex: 100 },
-  target: touchAround(26, 26),
+  // The menu opens just under the button: its entries' press areas, not the button's, lie there.
+  target: touchAbove(26, 26),
   icon: { width: 26, height: 26 },
 });

@@ -49,19 +49,24 @@ export function OverflowMenu() {
   );
 }
 
+// The box stands 30 px below the top of its 26 px button.
+const TOP = 30;
+const GAP_ABOVE = TOP - 26;
+
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     right: 0,
-    top: 30,
+    top: TOP,
     width: 80,
     height: 60,
     backgroundColor: AppColors.primary,
     zIndex: 100,
     elevation: 10,
   },
-  // Two finger-sized press areas cannot both fit in the drawn box: they meet a little below its
-  // middle and reach out above and below it, so neither covers the other.
+  // Two finger-sized press areas cannot both fit in the drawn box: the upper one reaches up into
+  // the gap under the menu button (whose press area grows upward only), never over the button's
+  // drawing; the lower one reaches out below the box.
   entryArea: {
     position: 'absolute',
     left: 0,
@@ -69,7 +74,7 @@ const styles = StyleSheet.create({
     height: MIN_TOUCH,
     paddingHorizontal: 8,
   },
-  upper: { top: 36 - MIN_TOUCH, justifyContent: 'flex-end', paddingBottom: 8 },
-  lower: { top: 36, justifyContent: 'flex-start', paddingTop: 2 },
+  upper: { top: -GAP_ABOVE, justifyContent: 'flex-end', paddingBottom: MIN_TOUCH - GAP_ABOVE - 28 },
+  lower: { top: MIN_TOUCH - GAP_ABOVE, justifyContent: 'flex-start' },
   entry: { color: 'white', fontSize: 14 },
 });

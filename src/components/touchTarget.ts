@@ -22,6 +22,20 @@ export function touchAround(width: number, height: number): ViewStyle {
 }
 
 /**
+ * As touchAround, but the extra height all goes upward: for a control with another control drawn
+ * just below it (the menu under its button), whose own press area takes the gap between them.
+ */
+export function touchAbove(width: number, height: number): ViewStyle {
+  const boxHeight = Math.max(MIN_TOUCH, height);
+  return {
+    ...touchAround(width, height),
+    marginVertical: undefined,
+    marginTop: -(boxHeight - height),
+    justifyContent: 'flex-end',
+  };
+}
+
+/**
  * For a control whose width follows its content (an icon and a word, say) and whose drawing is
  * the given height: the height is made up by margins as above, the width only grows when short.
  */

@@ -120,7 +120,9 @@ const styles = StyleSheet.create({
     // Room for both press areas side by side, neither reaching over the other.
     gap: 18,
     paddingHorizontal: 16,
-    paddingVertical: 16,
+    // The menu button's press area reaches 18 px above its drawing, all of it on the screen.
+    paddingTop: 18,
+    paddingBottom: 14,
     zIndex: 100,
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly' },

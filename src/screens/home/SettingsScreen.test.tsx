@@ -15,7 +15,7 @@ function renderSettings(slots: Slots = { user: TOKEN, toggleLanguage: true }) {
 }
 
 function typePasswords(old: string, next: string, confirm: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Open password change' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Change Password', expanded: false }));
   fireEvent.changeText(screen.getByPlaceholderText('Old Password'), old);
   fireEvent.changeText(screen.getByPlaceholderText('New Password'), next);
   fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), confirm);

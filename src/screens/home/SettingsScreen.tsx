@@ -95,10 +95,11 @@ export function SettingsScreen() {
       </View>
 
       <View style={styles.card}>
-        {/* The whole row opens the card: the icon alone is far too small for a finger. */}
+        {/* The whole row opens the card: the icon alone is far too small for a finger. Its name is
+            the text it shows (not the icon's glyph); open or closed is its expanded state. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={cardOpen ? 'Close password change' : 'Open password change'}
+          accessibilityLabel={label(labels.changePassword)}
           aria-expanded={cardOpen}
           onPress={() => setCardOpen((open) => !open)}
           style={[styles.row, styles.passwordRow]}
