@@ -5,10 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { writeOfflineWorker } from '../scripts/offlineShell';
+import { readOfflineShell, writeOfflineWorker } from '../scripts/offlineShell';
 import { allowedHostNames } from '../server/http/hostCheck';
-import { createWebHost } from '../server/http/webHost';
-import { demoUsers, fromMenu, signIn, webURL } from './demo';
+import { createWebHost, isHashedName } from '../server/http/webHost';
+import { demoUsers, signIn, webURL } from './demo';
 
 // What a phone fetches to show the first screen, the fonts it falls back to, and starting offline.
 test.use({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
@@ -17,20 +17,28 @@ test.use({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true
 async function deployableHost() {
   const dir = mkdtempSync(join(tmpdir(), 'e2e-deploy-'));
   cpSync(process.env.E2E_WEB_DIR ?? '', dir, { recursive: true });
-  const server: Server = createServer(
-    createWebHost({ webDir: dir, hostNames: allowedHostNames('127.0.0.1') }),
-  );
+  const host = createWebHost({ webDir: dir, hostNames: allowedHostNames('127.0.0.1') });
+  /** The paths asked of this host, in order: what reached the server past every cache. */
+  const asked: string[] = [];
+  const server: Server = createServer((req, res) => {
+    asked.push(new URL(req.url ?? '/', 'http://host').pathname);
+    host(req, res);
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     dir,
+    asked,
     url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-    /** Marks the page with the deployment's name and writes its worker; returns the build id. */
-    deploy(name: string) {
+    /**
+     * Marks the page with the deployment's name and writes its worker (with the files its start
+     * asks for, by default those of the build before); returns the build id.
+     */
+    deploy(name: string, start?: string[]) {
       const index = readFileSync(join(dir, 'index.html'), 'utf8')
         .replace(/<meta name="deployment"[^>]*>/, '')
         .replace('</head>', `<meta name="deployment" content="${name}"></head>`);
       writeFileSync(join(dir, 'index.html'), index);
-      return writeOfflineWorker(dir).build;
+      return writeOfflineWorker(dir, start).build;
     },
     async stop() {
       server.closeAllConnections();
@@ -38,6 +46,30 @@ async function deployableHost() {
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** The builds the active worker keeps, as it records them once it has taken over. */
+function keptBuilds(page: Page) {
+  return page.evaluate(async () => {
+    const record = await (await caches.open('shell-meta')).match('/__builds');
+    return record ? ((await record.json()) as string[]) : [];
+  });
+}
+
+/** The paths a build's store holds. */
+function storedPaths(page: Page, build: string) {
+  return page.evaluate(async (name) => {
+    const keys = await (await caches.open(name)).keys();
+    return keys.map((request) => new URL(request.url).pathname).sort();
+  }, `shell-${build}`);
+}
+
+async function controlled(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 30_000,
+    })
+    .toBe(true);
 }
 
 function fontFaces(page: Page) {
@@ -240,7 +272,7 @@ test.describe('installed web app', () => {
     });
     await page.goto(webURL());
     await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
-    // The worker stores the whole build before it takes over the page.
+    // The worker stores the start's files before it takes over the page.
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
         timeout: 30_000,
@@ -314,6 +346,108 @@ test.describe('installed web app', () => {
     }
   });
 
+  test('a new build fetches only the files that changed; the first visit stores only the start', async ({
+    page,
+    context,
+  }) => {
+    const host = await deployableHost();
+    try {
+      const first = host.deploy('Build one');
+      const shell = readOfflineShell(host.dir);
+      await page.goto(host.url);
+      await controlled(page);
+      // The start's screens and the chunks its prefetch fetches; not the whole Bengali face,
+      // nor the pictures of screens further in.
+      const firstStore = await storedPaths(page, first);
+      expect(firstStore).toEqual([...shell.start].sort());
+      const chunk = (name: string) => expect.stringMatching(new RegExp(`/${name}-[0-9a-f]+\\.js$`));
+      expect(firstStore).toEqual(
+        expect.arrayContaining(['/', chunk('index'), chunk('MainDrawer'), chunk('OutletScreen')]),
+      );
+      expect(firstStore.length).toBeLessThan(shell.files.length / 2);
+      for (const path of firstStore) expect(path).not.toMatch(/bengali-full|Cash_Counter|cam\./);
+
+      // The next build changed the signed-in graph's chunk, so the entry that names it too.
+      const web = join(host.dir, '_expo', 'static', 'js', 'web');
+      const renamed = new Map<string, string>();
+      const rename = (prefix: string, edit: (text: string) => string) => {
+        const old = readdirSync(web).find((name) => name.startsWith(`${prefix}-`))!;
+        const text = edit(readFileSync(join(web, old), 'utf8'));
+        const name = `${prefix}-${'f'.repeat(32)}.js`;
+        writeFileSync(join(web, name), text);
+        rmSync(join(web, old));
+        renamed.set(`/_expo/static/js/web/${old}`, `/_expo/static/js/web/${name}`);
+        return [old, name];
+      };
+      const [drawerOld, drawerNew] = rename('MainDrawer', (text) => `${text}\n// two\n`);
+      const [entryOld, entryNew] = rename('index', (text) => text.replace(drawerOld, drawerNew));
+      writeFileSync(
+        join(host.dir, 'index.html'),
+        readFileSync(join(host.dir, 'index.html'), 'utf8').replace(entryOld, entryNew),
+      );
+      const next = host.deploy(
+        'Build two',
+        shell.start.map((path) => renamed.get(path) ?? path),
+      );
+      // Nothing left in the browser's own cache: what the worker wants, it asks the server.
+      await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+      host.asked.length = 0;
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await expect.poll(() => keptBuilds(page)).toContain(next);
+
+      const changed = [...renamed.values()];
+      const unhashed = shell.start.filter((path) => !isHashedName(path));
+      expect(host.asked.filter((path) => path !== '/sw.js').sort()).toEqual(
+        [...unhashed, ...changed].sort(),
+      );
+      const nextStore = await storedPaths(page, next);
+      expect(nextStore).toEqual(
+        expect.arrayContaining(shell.start.map((path) => renamed.get(path) ?? path)),
+      );
+
+      // The new build starts from its store.
+      await page.reload();
+      await page.reload();
+      expect(await page.locator('meta[name="deployment"]').getAttribute('content')).toBe(
+        'Build two',
+      );
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByPlaceholder('মোবাইল নম্বর লিখুন').fill(demoUsers.dhaka.phone);
+      await expect(page.getByRole('button', { name: 'লগইন' })).toBeVisible();
+      await context.setOffline(false);
+    } finally {
+      await host.stop();
+    }
+  });
+
+  test('an app brought back to the foreground looks for a new build', async ({ page }) => {
+    const host = await deployableHost();
+    try {
+      host.deploy('Build one');
+      await page.goto(host.url);
+      await controlled(page);
+      const next = host.deploy('Build two');
+      // Hidden and shown again, as an installed app sent to the background and brought back.
+      await page.evaluate(() => {
+        for (const state of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+          Object.defineProperty(document, 'hidden', {
+            value: state === 'hidden',
+            configurable: true,
+          });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      });
+      await expect.poll(() => keptBuilds(page)).toContain(next);
+      expect(await page.locator('meta[name="deployment"]').getAttribute('content')).toBe(
+        'Build one',
+      );
+    } finally {
+      await host.stop();
+    }
+  });
+
   test('a page still running the replaced build opens a screen whose file the new one dropped', async ({
     page,
   }) => {
@@ -321,40 +455,32 @@ test.describe('installed web app', () => {
     try {
       host.deploy('Build one');
       await page.goto(host.url);
-      await expect
-        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-        .toBe(true);
-      await page.getByPlaceholder('মোবাইল নম্বর লিখুন').fill(demoUsers.dhaka.phone);
-      await page.getByPlaceholder('পাসওয়ার্ড').fill(demoUsers.dhaka.password);
-      await page.getByRole('button', { name: 'লগইন' }).click();
-      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+      await controlled(page);
 
-      // The next build has no such file; its worker takes over this page.
+      // The next build has no such file (one the signed-out page has not fetched yet, stored at
+      // install for the signed-in start); its worker takes over this page.
       const folder = join(host.dir, '_expo', 'static', 'js', 'web');
-      const dropped = readdirSync(folder).find((name) => name.startsWith('SettingsScreen-'))!;
+      const dropped = readdirSync(folder).find((name) => name.startsWith('OutletScreen-'))!;
       rmSync(join(folder, dropped));
       const next = host.deploy('Build two');
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-      await expect
-        .poll(() =>
-          page.evaluate(async () => {
-            const record = await (await caches.open('shell-meta')).match('/__builds');
-            return record ? ((await record.json()) as string[]) : [];
-          }),
-        )
-        .toContain(next);
+      await expect.poll(() => keptBuilds(page)).toContain(next);
       expect(await page.locator('meta[name="deployment"]').getAttribute('content')).toBe(
         'Build one',
       );
 
+      await page.getByPlaceholder('মোবাইল নম্বর লিখুন').fill(demoUsers.dhaka.phone);
+      await page.getByPlaceholder('পাসওয়ার্ড').fill(demoUsers.dhaka.password);
+      await page.getByRole('button', { name: 'লগইন' }).click();
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
       // Past the browser's own cache, which may or may not still hold the file.
       const status = await page.evaluate(
         async (path) => (await fetch(path, { cache: 'no-store' })).status,
         `/_expo/static/js/web/${dropped}`,
       );
       expect(status).toBe(200);
-      await fromMenu(page, 'সেটিং');
-      await expect(page.getByRole('heading', { name: 'সেটিংস' })).toBeVisible();
+      await page.getByRole('button', { name: 'আউটলেট পারফরম্যান্স এবং কল কার্ড' }).click();
+      await expect(page.getByRole('heading', { name: 'আউটলেট পারফরমেন্স & কল কার্ড' })).toBeVisible();
     } finally {
       await host.stop();
     }

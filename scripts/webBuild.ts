@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { inlineLoginPreview } from './loginPreview';
 import { writeOfflineWorker } from './offlineShell';
 import { deferSharedChunk } from './sharedChunk';
+import { recordStartFiles } from './startFiles';
 
 export interface WebBuildSettings {
   EXPO_PUBLIC_BASE_URL?: string;
@@ -21,7 +22,7 @@ export async function exportWeb(outDir: string, settings: WebBuildSettings = {})
   deferSharedChunk(outDir);
   // Before the worker: it stores the page as it is then.
   await inlineLoginPreview(outDir);
-  writeOfflineWorker(outDir);
+  writeOfflineWorker(outDir, await recordStartFiles(outDir));
   const bundle = mainBundlePath(outDir);
   for (const address of Object.values(settings)) {
     if (address && !readFileSync(bundle, 'utf8').includes(address)) {

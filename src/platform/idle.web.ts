@@ -6,6 +6,8 @@ const SETTLE_MS = 1000;
 // stalled preloaded font holds the load event as well.
 const FIRST_SCREEN_WAIT_MS = 6000;
 
+export const PREFETCH_MARK = 'idle-prefetch';
+
 function afterLoad(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
@@ -43,6 +45,8 @@ export function prefetchWhenIdle(prefetches: readonly (() => unknown)[]): () => 
     .then(nextIdle)
     .then(() => {
       if (cancelled) return;
+      // The web build records what a start fetches up to here (scripts/startFiles.ts).
+      performance.mark(PREFETCH_MARK);
       for (const prefetch of prefetches) {
         // A failed prefetch is not an error: the screen fetches again when it is opened.
         void Promise.resolve()
