@@ -10,6 +10,7 @@ import { ReportingStore } from './reporting/reportingStore';
 import { geocoderRouter } from './geocoder/geocoder';
 import { createJsonApp, noStore } from './http/httpCommon';
 import type { Policy } from './policy';
+import type { UploadRoom } from './limits/uploadQuota';
 import { LoginThrottle } from './accounts/loginThrottle';
 import { outletRouter } from './outlets/outletRoutes';
 import { OutletStore } from './outlets/outletStore';
@@ -29,6 +30,7 @@ export interface MainAppOptions {
   now: () => number;
   broadcast(notice: Notice): number;
   policy: Policy;
+  uploadRoom: UploadRoom;
   log?: (line: string) => void;
 }
 
@@ -52,7 +54,7 @@ export function createMainApp(opts: MainAppOptions): Express {
     { ...opts, smallBody: policy.smallBody },
     {
       photo: (app) => {
-        app.use(callUpdateRouter({ ...reporting, sessions, policy }));
+        app.use(callUpdateRouter({ ...reporting, sessions, policy, uploadRoom: opts.uploadRoom }));
       },
       rest: (app) => {
         app.use(geocoderRouter(opts.geocodingApiKey));

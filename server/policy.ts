@@ -57,8 +57,8 @@ export const DEFAULT_POLICY = {
   listener: {
     // A client trickling its headers holds a connection; 10 s is ample on any link.
     headersTimeoutMs: 10 * SECOND,
-    // The longest upload (300 s) and its wait in a gate (30 s), with room to spare.
-    requestTimeoutMs: 360 * SECOND,
+    // The longest upload (900 s) with room to spare; the wait for a place comes after it.
+    requestTimeoutMs: 960 * SECOND,
     // An office of about 30 behind one address: two notice connections each (the phone and a
     // browser tab) and four requests each at once, as a screen fetches its sections together.
     connectionsPerAddress: 192,
@@ -66,15 +66,22 @@ export const DEFAULT_POLICY = {
   // A small body arrives in one packet or two; 10 s is ample on any link.
   smallBody: { graceMs: 10 * SECOND, minBytesPerSecond: 0, deadlineMs: 10 * SECOND },
   upload: {
-    // 16 KB/s is a weak mobile uplink; a client sending a byte now and then held a place 5 min.
+    // 16 KB/s is a weak mobile uplink: a client sending a byte now and then is cut off, and
+    // the largest frame body (11.3 MB) arrives at that rate in about 700 s, within the deadline.
     graceMs: 10 * SECOND,
     minBytesPerSecond: 16 * KB,
-    deadlineMs: 300 * SECOND,
-    // Longest wait for a place in an upload route's gate, then 503.
+    deadlineMs: 900 * SECOND,
+    // Longest wait for a place in an upload route's gate once the body is in, then 503.
     maxWaitMs: 30 * SECOND,
   },
+  // Upload bodies are held in memory while they arrive and until their work is done. Five
+  // full-size frame bodies from one address (an office whose phones send at once); in all,
+  // what the stand-in's machine can spare.
+  uploadBuffers: { perAddressBytes: 64 * MiB, totalBytes: 256 * MiB },
+  // Places for the work on a whole body (parse, check, store), which takes well under a second;
+  // bodies arrive outside the gates, so slow senders hold none.
   uploadGates: {
-    // Staff of one office share an address; a report is read in well under a second.
+    // Staff of one office share an address.
     callUpdate: { active: 8, waiting: 32, perAddressActive: 4, perAddressWaiting: 16 },
     // Nobody signs in on the incentive server: strangers from a few addresses cannot take every
     // place, and no route can starve another.
@@ -216,6 +223,7 @@ export type ListenerLimits = Policy['listener'];
 export type SocketLimits = Policy['sockets'];
 export type UploadQuotas = Policy['uploads'];
 export type UploadTiming = Policy['upload'];
+export type UploadBuffers = Policy['uploadBuffers'];
 export type LoginLimits = Policy['logins'];
 export type SessionPolicy = Policy['sessions'];
 export type CodeLimits = Policy['codes'];

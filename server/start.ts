@@ -7,6 +7,7 @@ import { createMainApp } from './mainApp';
 import { allowedHostNames } from './http/hostCheck';
 import { policyWith, type PolicyOverrides } from './policy';
 import { createListener } from './http/listener';
+import { BytesInFlight } from './limits/bytesInFlight';
 import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
 import { attachRealtime, toNotice, type Realtime } from './content/realtime';
 import { DEFAULT_PORTS } from './standInSettings';
@@ -75,6 +76,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const policy = policyWith(opts.policy);
   const db: DB = await openDatabase(opts.dbPath ?? DEFAULT_DB_PATH);
   const servers: Server[] = [];
+  // Upload bodies of both listeners share one bound on memory.
+  const uploadRoom = { inFlight: new BytesInFlight(policy.uploadBuffers) };
   let realtime: Realtime | undefined;
 
   const shutdown = async () => {
@@ -94,6 +97,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       now: opts.now ?? Date.now,
       broadcast: (notice) => realtime?.broadcast(notice) ?? 0,
       policy,
+      uploadRoom,
       log: opts.log,
     });
     const mainServer = createListener(mainApp, policy.listener);
@@ -113,6 +117,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       hostNames,
       now: opts.now,
       policy,
+      uploadRoom,
       log: opts.log,
     });
     const incentiveServer = createListener(incentiveApp, policy.listener);

@@ -152,7 +152,7 @@ export interface JsonAppOptions {
 export interface JsonRoutes {
   /**
    * Routes that take photos, mounted before the small body parser: each runs
-   * its own checks (the session first), then its own `uploadJson`.
+   * its own checks (the session first), then its own `uploadJson` (`uploadBodies.ts`).
    */
   photo?: (app: Express) => void;
   /** Everything else; bodies arrive parsed, at most SMALL_BODY_LIMIT. */

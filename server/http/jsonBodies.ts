@@ -1,11 +1,9 @@
 import express, { type Request, type RequestHandler, type Response } from 'express';
-import { FIXED_LIMITS, type BodyTiming, type GateSize } from '../policy';
-import { clientAddress } from './peer';
-import { FairGate } from '../limits/workGate';
+import { FIXED_LIMITS, type BodyTiming } from '../policy';
 
 /** Every route but the upload ones. */
 export const SMALL_BODY_LIMIT = FIXED_LIMITS.bodies.smallBytes;
-const MAX_JSON_DEPTH = FIXED_LIMITS.bodies.maxJsonDepth;
+export const MAX_JSON_DEPTH = FIXED_LIMITS.bodies.maxJsonDepth;
 
 declare global {
   namespace Express {
@@ -54,7 +52,7 @@ export function jsonDepthExceeds(body: Uint8Array, max: number): boolean {
   return false;
 }
 
-function bodyError(status: number, type: string, message: string): Error {
+export function bodyError(status: number, type: string, message: string): Error {
   return Object.assign(new Error(message), { status, type });
 }
 
@@ -76,6 +74,18 @@ function jsonBody(limit: number): RequestHandler {
   });
 }
 
+/** How often a body's pace is judged. */
+export function checkEvery(timing: BodyTiming): number {
+  return Math.max(10, Math.min(1000, timing.graceMs / 2, timing.deadlineMs / 4));
+}
+
+/** True once a body that started at `started` is too slow on average, or past its deadline. */
+export function pastDeadline(timing: BodyTiming, started: number, received: number): boolean {
+  const elapsed = Date.now() - started;
+  const slow = elapsed >= timing.graceMs && received < (timing.minBytesPerSecond * elapsed) / 1000;
+  return slow || elapsed >= timing.deadlineMs;
+}
+
 type Parsed = { timedOut: false; err: unknown } | { timedOut: true };
 
 /**
@@ -95,14 +105,9 @@ function parseTimed(parse: RequestHandler, req: Request, res: Response, timing: 
       clearInterval(timer);
       resolve(result);
     };
-    const tick = Math.max(10, Math.min(1000, timing.graceMs / 2, timing.deadlineMs / 4));
     const timer = setInterval(() => {
-      const elapsed = Date.now() - started;
-      const received = socket.bytesRead - startBytes;
-      const slow =
-        elapsed >= timing.graceMs && received < (timing.minBytesPerSecond * elapsed) / 1000;
-      if (slow || elapsed >= timing.deadlineMs) settle({ timedOut: true });
-    }, tick);
+      if (pastDeadline(timing, started, socket.bytesRead - startBytes)) settle({ timedOut: true });
+    }, checkEvery(timing));
     parse(req, res, (err?: unknown) => settle({ timedOut: false, err }));
   });
 }
@@ -112,9 +117,14 @@ function parseTimed(parse: RequestHandler, req: Request, res: Response, timing: 
  * out: the parser may still be waiting for bytes that will never come.
  */
 function slowBody(res: Response): Error {
+  return closingAfter(res, bodyError(408, BODY_ERROR.slow, 'slow'));
+}
+
+/** For a refusal whose body is left unread: the connection closes once the answer is out. */
+export function closingAfter(res: Response, err: Error): Error {
   res.setHeader('Connection', 'close');
   res.once('finish', () => res.req.socket.destroy());
-  return bodyError(408, BODY_ERROR.slow, 'slow');
+  return err;
 }
 
 /** The body parser every listener runs for routes that are not upload routes. */
@@ -122,35 +132,5 @@ export function smallJson(timing: BodyTiming): RequestHandler {
   const parse = jsonBody(SMALL_BODY_LIMIT);
   return (req, res, next) => {
     void parseTimed(parse, req, res, timing).then((r) => next(r.timedOut ? slowBody(res) : r.err));
-  };
-}
-
-export interface UploadOptions {
-  /** Largest body the route takes, in bytes. */
-  limit: number;
-  /** This route's own share of body reading. */
-  gate: GateSize;
-  timing: BodyTiming & { maxWaitMs: number };
-}
-
-/**
- * The large parser for one upload route, with a gate of its own: put it after
- * the route's own checks (the session first, where there is one), and mount
- * the route before the listener's small parser.
- */
-export function uploadJson(opts: UploadOptions): RequestHandler {
-  const parse = jsonBody(opts.limit);
-  const gate = new FairGate({ ...opts.gate, maxWaitMs: opts.timing.maxWaitMs });
-  return (req, res, next) => {
-    const gone = new AbortController();
-    const onClose = () => gone.abort();
-    res.once('close', onClose);
-    gate
-      .run(clientAddress(req), () => parseTimed(parse, req, res, opts.timing), gone.signal)
-      .then(
-        (r) => next(r.timedOut ? slowBody(res) : r.err),
-        () => next(bodyError(503, BODY_ERROR.busy, 'busy')),
-      )
-      .finally(() => res.off('close', onClose));
   };
 }

@@ -2,6 +2,7 @@ import type { Express } from 'express';
 import { createJsonApp } from '../http/httpCommon';
 import type { Policy } from '../policy';
 import type { DB } from '../storage/db';
+import type { UploadRoom } from '../limits/uploadQuota';
 import { incentiveRoutes } from './incentiveRoutes';
 import { serveFiles } from '../http/staticFiles';
 
@@ -13,6 +14,7 @@ export interface IncentiveAppOptions {
   /** Clock of the one-time codes and their limits. */
   now?: () => number;
   policy: Policy;
+  uploadRoom: UploadRoom;
   log?: (line: string) => void;
 }
 

@@ -10,7 +10,7 @@ import {
   PHOTO_FRAME_BODY_LIMIT,
   type SelectionBody,
 } from './incentiveBodies';
-import { uploadJson } from '../http/jsonBodies';
+import { uploadJson } from '../http/uploadBodies';
 import type { GateSize, Policy } from '../policy';
 import { clientAddress } from '../http/peer';
 import {
@@ -23,12 +23,13 @@ import {
 import { IncentiveStore } from './incentiveStore';
 import { OneTimeCodes, type CheckResult } from './oneTimeCodes';
 import { DevOutbox } from './smsOutbox';
-import { StorageBudget, UploadQuota } from '../limits/uploadQuota';
+import { StorageBudget, UploadQuota, type UploadRoom } from '../limits/uploadQuota';
 
 export interface IncentiveRouteOptions {
   db: DB;
   now?: () => number;
   policy: Policy;
+  uploadRoom: UploadRoom;
 }
 
 /** The answers the app shows read `message`; the photo frame's error answers carry `status`. */
@@ -74,6 +75,7 @@ export function incentiveRoutes(opts: IncentiveRouteOptions): { rest: Router; ph
     ),
     rates: addressRates(opts.policy.addressRates, opts.policy.limiterKeys, now),
     policy: opts.policy,
+    uploadRoom: opts.uploadRoom,
     now,
   };
   return { rest: smallBodyRouter(deps), photo: photoRouter(deps) };
@@ -84,6 +86,7 @@ interface RouteDeps {
   codes: OneTimeCodes;
   rates: AddressRates;
   policy: Policy;
+  uploadRoom: UploadRoom;
   now: () => number;
 }
 
@@ -214,19 +217,27 @@ function storeRefused(
 
 /**
  * The hand-over with its code, and the photo frame. Nobody signs in here, so
- * each route reads its bodies through a gate of its own, shared by address,
- * and each address stores only so much an hour. Both are checked before a
- * body is read, and again with its size.
+ * each route works on its bodies through a gate of its own, shared by
+ * address, and each address stores only so much an hour, bodies it sent and
+ * that were not stored included. Both are checked before a body is read, and
+ * again with its size.
  */
-function photoRouter({ store, codes, rates, policy, now }: RouteDeps): Router {
+function photoRouter({ store, codes, rates, policy, uploadRoom, now }: RouteDeps): Router {
   const router = Router();
-  const upload = (limit: number, gate: GateSize) =>
-    uploadJson({ limit, gate, timing: policy.upload });
   const q = policy.uploads;
   const keys = policy.limiterKeys;
   const budget = new StorageBudget(q.storageBytes, store.storedUploadBytes());
   const handOvers = new UploadQuota(q.handOversPerHour, q.handOverBytesPerHour, keys, now);
   const frames = new UploadQuota(q.framesPerHour, q.frameBytesPerHour, keys, now);
+  // A body read and not stored still counts against its address's bytes.
+  const upload = (limit: number, gate: GateSize, quota: UploadQuota) =>
+    uploadJson({
+      limit,
+      gate,
+      timing: policy.upload,
+      inFlight: uploadRoom.inFlight,
+      wasted: (req, _res, bytes) => quota.chargeBytes(clientAddress(req), bytes),
+    });
   const handOverRefused = storeRefused(
     handOvers,
     budget,
@@ -251,7 +262,7 @@ function photoRouter({ store, codes, rates, policy, now }: RouteDeps): Router {
     noStore,
     submission,
     roomFor(handOverRefused),
-    upload(HAND_OVER_BODY_LIMIT, policy.uploadGates.handOver),
+    upload(HAND_OVER_BODY_LIMIT, policy.uploadGates.handOver, handOvers),
     (req, res) => {
       const checked = checkDistribution(req.body);
       if (!checked.ok) return refuse(res, 400, checked.problem);
@@ -280,7 +291,7 @@ function photoRouter({ store, codes, rates, policy, now }: RouteDeps): Router {
     '/addPhotoFrame',
     noStore,
     roomFor(frameRefused),
-    upload(PHOTO_FRAME_BODY_LIMIT, policy.uploadGates.photoFrame),
+    upload(PHOTO_FRAME_BODY_LIMIT, policy.uploadGates.photoFrame, frames),
     (req, res) => {
       const checked = checkPhotoFrame(req.body);
       if (!checked.ok) return void res.status(400).json({ status: checked.problem });

@@ -1,13 +1,28 @@
+import type { BytesInFlight } from './bytesInFlight';
 import { RecentMap } from './recentMap';
+
+/** What every upload route of the process shares. */
+export interface UploadRoom {
+  /** Memory for bodies while they arrive. */
+  inFlight: BytesInFlight;
+}
 
 const HOUR = 60 * 60_000;
 
+interface Charge {
+  at: number;
+  bytes: number;
+  /** False for the bytes of a body that was not stored: they count, the upload does not. */
+  counted: boolean;
+}
+
 /**
- * What each address stored in the last hour, counted and in bytes. Keeps only
- * the uploads that can still matter, for at most `maxKeys` addresses.
+ * What each key (an address, a user) stored in the last hour, counted and in
+ * bytes. Keeps only the uploads that can still matter, for at most `maxKeys`
+ * keys.
  */
 export class UploadQuota {
-  private readonly uploads: RecentMap<{ at: number; bytes: number }[]>;
+  private readonly uploads: RecentMap<Charge[]>;
 
   constructor(
     private readonly perHour: number,
@@ -21,24 +36,34 @@ export class UploadQuota {
   /** Milliseconds until the address may store `bytes` more, or 0 when it may now. */
   retryAfterMs(address: string, bytes = 0): number {
     const recent = this.recent(address);
-    let count = recent.length;
+    let count = recent.filter((u) => u.counted).length;
     let used = recent.reduce((sum, u) => sum + u.bytes, 0);
     const fits = () => count < this.perHour && used + bytes <= this.bytesPerHour;
     if (fits()) return 0;
     // Uploads age out oldest first: wait for as many as it takes.
     for (const upload of recent) {
-      count--;
+      if (upload.counted) count--;
       used -= upload.bytes;
       if (fits()) return Math.max(1, upload.at + HOUR - this.now());
     }
     return HOUR;
   }
 
+  /** An upload stored. */
   charge(address: string, bytes: number): void {
-    this.uploads.set(address, [...this.recent(address), { at: this.now(), bytes }]);
+    this.add(address, { at: this.now(), bytes, counted: true });
   }
 
-  private recent(address: string): { at: number; bytes: number }[] {
+  /** Bytes read of a body that was refused or abandoned. */
+  chargeBytes(address: string, bytes: number): void {
+    this.add(address, { at: this.now(), bytes, counted: false });
+  }
+
+  private add(address: string, charge: Charge): void {
+    this.uploads.set(address, [...this.recent(address), charge]);
+  }
+
+  private recent(address: string): Charge[] {
     const cutoff = this.now() - HOUR;
     return (this.uploads.get(address) ?? []).filter((u) => u.at > cutoff);
   }

@@ -1,7 +1,8 @@
 import { Router, type RequestHandler } from 'express';
 import { requireSession, sessionOf } from '../accounts/auth';
 import { noStore, sendError } from '../http/httpCommon';
-import { uploadJson } from '../http/jsonBodies';
+import { uploadJson } from '../http/uploadBodies';
+import type { UploadRoom } from '../limits/uploadQuota';
 import type { Policy } from '../policy';
 import { CALL_UPDATE_BODY_LIMIT, checkAdvocacyEntry, checkCallUpdate } from './reportingChecks';
 import type { ReportingStore } from './reportingStore';
@@ -38,13 +39,14 @@ declare global {
  * the outlet are known.
  */
 export function callUpdateRouter(
-  deps: ReportingDeps & { sessions: SessionStore; policy: Policy },
+  deps: ReportingDeps & { sessions: SessionStore; policy: Policy; uploadRoom: UploadRoom },
 ): Router {
   const router = Router();
   const body = uploadJson({
     limit: CALL_UPDATE_BODY_LIMIT,
     gate: deps.policy.uploadGates.callUpdate,
     timing: deps.policy.upload,
+    inFlight: deps.uploadRoom.inFlight,
   });
   router.post(
     '/app/tms/:code',

@@ -54,6 +54,13 @@ function expectedTexts(): Record<string, string[]> {
       'one growing pause',
     );
   assert.equal(P.sockets.handshakes.perHour, 3600, 'one handshake a second');
+  // The largest valid body at the least rate still arrives within the deadlines.
+  const slowest = Math.round(PHOTO_FRAME_BODY_LIMIT / P.upload.minBytesPerSecond / 10) * 10;
+  assert.ok(
+    slowest * 1000 + P.upload.graceMs < P.upload.deadlineMs,
+    'a full frame fits the deadline',
+  );
+  assert.ok(P.upload.deadlineMs < P.listener.requestTimeoutMs, 'and the request timeout');
   return {
     'JSON bodies, all routes': [kb(F.bodies.smallBytes), `at most ${F.bodies.maxJsonDepth} levels`],
     'JSON bodies, upload routes': [
@@ -74,12 +81,15 @@ function expectedTexts(): Record<string, string[]> {
       `${P.uploads.handOversPerHour} hand-overs and ${mib(P.uploads.handOverBytesPerHour)} an hour`,
     ],
     'stored uploads in all': [`${gib(P.uploads.storageBytes)} of hand-overs and photo frames`],
-    'upload body reading': [
+    'upload work': [
       `call update ${gates.callUpdate.active} at once and ${gates.callUpdate.waiting} waiting ` +
         `(${gates.callUpdate.perAddressActive} and ${gates.callUpdate.perAddressWaiting} per address)`,
       `photo frame and hand-over ${gates.handOver.active} and ${gates.handOver.waiting} each ` +
         `(${gates.handOver.perAddressActive} and ${gates.handOver.perAddressWaiting} per address)`,
       `${s(P.upload.maxWaitMs)} longest wait, then 503`,
+    ],
+    'upload bodies in memory': [
+      `${mib(P.uploadBuffers.perAddressBytes)} per address, ${mib(P.uploadBuffers.totalBytes)} in all`,
     ],
     'body and header deadlines': [
       `headers ${s(P.listener.headersTimeoutMs)}`,
@@ -87,6 +97,7 @@ function expectedTexts(): Record<string, string[]> {
       `uploads at least ${kb(P.upload.minBytesPerSecond)}/s on average after ${s(P.upload.graceMs)}`,
       `all within ${s(P.upload.deadlineMs)}`,
       `a whole request ${s(P.listener.requestTimeoutMs)}`,
+      `the largest frame body takes about ${slowest} s`,
     ],
     'open connections': [`${P.listener.connectionsPerAddress} per address on each listener`],
     'call update photo': [`${mib(F.bodies.callUpdatePhotoBytes)} decoded`],

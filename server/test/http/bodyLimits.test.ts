@@ -5,7 +5,9 @@ import { after, before, describe, it } from 'node:test';
 import { gzipSync } from 'node:zlib';
 import { allowedHostNames } from '../../http/hostCheck';
 import { createJsonApp, sendError } from '../../http/httpCommon';
-import { jsonDepthExceeds, SMALL_BODY_LIMIT, uploadJson } from '../../http/jsonBodies';
+import { jsonDepthExceeds, SMALL_BODY_LIMIT } from '../../http/jsonBodies';
+import { uploadJson } from '../../http/uploadBodies';
+import { BytesInFlight } from '../../limits/bytesInFlight';
 import { DEFAULT_POLICY } from '../../policy';
 import { DEMO_PASSWORD } from '../../storage/seed';
 import {
@@ -191,6 +193,7 @@ async function listenPhotoApp(): Promise<{ url: string; close(): Promise<void> }
             limit: PHOTO_BODY_LIMIT,
             gate: DEFAULT_POLICY.uploadGates.photoFrame,
             timing: DEFAULT_POLICY.upload,
+            inFlight: new BytesInFlight(DEFAULT_POLICY.uploadBuffers),
           }),
           (req, res) => {
             const body = req.body as { image?: { uri?: string } };

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { rm } from 'node:fs/promises';
 import { connect, type Socket } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import {
   CALL_UPDATE_BODY_LIMIT,
   MAX_BRANDS,
@@ -62,7 +62,13 @@ interface Attacker {
  * A socket from `localAddress` that sends `head` and then one byte every
  * `everyMs` until the server answers or closes; bounded by the test's end.
  */
-function trickle(baseURL: string, localAddress: string, head: string, everyMs = 100): Attacker {
+function trickle(
+  baseURL: string,
+  localAddress: string,
+  head: string,
+  everyMs = 100,
+  chunk = '1',
+): Attacker {
   const { hostname, port } = new URL(baseURL);
   const socket = connect({ host: hostname, port: Number(port), localAddress });
   let timer: NodeJS.Timeout | undefined;
@@ -85,18 +91,20 @@ function trickle(baseURL: string, localAddress: string, head: string, everyMs = 
   });
   socket.once('connect', () => {
     socket.write(head);
-    timer = setInterval(() => socket.write('1'), everyMs);
+    timer = setInterval(() => socket.write(chunk), everyMs);
   });
   return { ended, socket };
 }
 
-function bigUpload(baseURL: string, path: string, extra = ''): string {
+function bigUpload(baseURL: string, path: string, extra = '', length = 5_000_000): string {
   const host = new URL(baseURL).host;
   return (
     `POST ${path} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\n${extra}` +
-    `Content-Length: 12000000\r\n\r\n{"framePhoto":"`
+    `Content-Length: ${length}\r\n\r\n{"framePhoto":"`
   );
 }
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function timed<T>(work: () => Promise<T>): Promise<{ value: T; ms: number }> {
   const started = Date.now();
@@ -123,9 +131,9 @@ describe('slow clients', () => {
   it('cannot hold the uploads of a signed-in user or of another address', async () => {
     const attackers: Attacker[] = [];
     try {
-      // Five addresses fill every place of both incentive upload routes (and one more each, refused
-      // at once), and try the call update
-      // without a session and every listener with headers that never end.
+      // Five addresses trickle more bodies into both incentive upload routes than they have
+      // places for, try the call update without a session and every listener with headers
+      // that never end.
       for (const address of ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6']) {
         for (let i = 0; i < 7; i++) {
           attackers.push(
@@ -165,18 +173,14 @@ describe('slow clients', () => {
       assert.equal(update.value.status, 201, update.value.body);
       assert.ok(update.ms < grace, `the call update took ${update.ms} ms`);
       assert.equal(frame.value.status, 200, frame.value.body);
-      // Served by the first place an attacker loses, not after every attacker ahead of it.
-      assert.ok(frame.ms < 2.5 * grace, `the photo frame took ${frame.ms} ms`);
+      // Bodies arrive outside the gates: the trickling ones hold no place.
+      assert.ok(frame.ms < grace, `the photo frame took ${frame.ms} ms`);
 
-      // Every attacker is answered (408 slow, 503 no place, 401 no session) or cut off, in time.
+      // Every attacker is answered (408 slow, 401 no session) or cut off, in time.
       const ends = await Promise.all(attackers.map((a) => a.ended));
       const counts: Record<number, number> = {};
       for (const status of ends) counts[status] = (counts[status] ?? 0) + 1;
-      assert.deepEqual(
-        Object.keys(counts).map(Number).sort(),
-        [401, 408, 503],
-        JSON.stringify(counts),
-      );
+      assert.deepEqual(Object.keys(counts).map(Number).sort(), [401, 408], JSON.stringify(counts));
     } finally {
       for (const a of attackers) a.socket.destroy();
     }
@@ -199,6 +203,106 @@ describe('slow clients', () => {
       assert.equal(other.status, 200);
     } finally {
       for (const a of held) a.socket.destroy();
+    }
+  });
+});
+
+describe('bodies on their way', () => {
+  const jpeg = (size: number) => {
+    const bytes = Buffer.alloc(size);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    bytes.set([0xff, 0xd9], size - 2);
+    return `data:image/jpeg;base64,${bytes.toString('base64')}`;
+  };
+  // About 27 KB as JSON.
+  const frame = JSON.stringify({ ...photoFrame, framePhoto: jpeg(20_000) });
+  const sendFrame = (s: TestStandIn, from: string) =>
+    rawRequest(s.incentiveURL, {
+      method: 'POST',
+      path: '/api/addPhotoFrame',
+      headers: { 'Content-Type': 'application/json' },
+      body: frame,
+      localAddress: from,
+    });
+  const statusText = (res: { body: string }) =>
+    (JSON.parse(res.body) as { status?: string }).status;
+  // Slow but within the pace: 3 KB/s against 1 KB/s.
+  const policy = {
+    listener: { requestTimeoutMs: 60_000 },
+    upload: { graceMs: 1000, minBytesPerSecond: 1024, deadlineMs: 30_000, maxWaitMs: 3000 },
+  };
+  const held: Attacker[] = [];
+  const hold = (s: TestStandIn, from: string, length: number, first: string, chunk = '') => {
+    const a = trickle(
+      s.incentiveURL,
+      from,
+      bigUpload(s.incentiveURL, '/api/addPhotoFrame', '', length) + first,
+      100,
+      chunk,
+    );
+    held.push(a);
+    return a;
+  };
+  afterEach(() => {
+    for (const a of held.splice(0)) a.socket.destroy();
+  });
+
+  it('lets slow senders trickle beside a real upload, which is stored at once', async () => {
+    const s = await startTestStandIn({ policy });
+    try {
+      // Two addresses, more bodies each than the route has places for them.
+      for (const from of ['127.0.2.1', '127.0.2.2'])
+        for (let i = 0; i < 3; i++) hold(s, from, 200_000, '', 'x'.repeat(300));
+      await pause(300);
+      const real = await timed(() => sendFrame(s, '127.0.2.9'));
+      assert.equal(real.value.status, 200, real.value.body);
+      assert.ok(real.ms < 1000, `the photo frame took ${real.ms} ms`);
+      assert.ok(
+        held.every((a) => !a.socket.destroyed),
+        'the slow ones are still sending',
+      );
+    } finally {
+      await s.dispose();
+    }
+  });
+
+  it("counts an abandoned body against its address's bytes", async () => {
+    const s = await startTestStandIn({
+      policy: { ...policy, uploads: { frameBytesPerHour: 100_000 } },
+    });
+    try {
+      const gone = hold(s, '127.0.2.3', 200_000, 'x'.repeat(80_000));
+      await pause(300);
+      gone.socket.destroy();
+      await pause(100);
+      const after = await sendFrame(s, '127.0.2.3');
+      assert.equal(after.status, 429, after.body);
+      assert.match(statusText(after) ?? '', /Too many photo frames/);
+      assert.equal((await sendFrame(s, '127.0.2.4')).status, 200, 'another address');
+    } finally {
+      await s.dispose();
+    }
+  });
+
+  it('holds only so many bytes of bodies per address and in all', async () => {
+    const s = await startTestStandIn({
+      policy: { ...policy, uploadBuffers: { perAddressBytes: 100_000, totalBytes: 130_000 } },
+    });
+    const BUSY = { status: 503, text: 'The server is busy. Try again shortly.' };
+    const answer = (res: { status: number; body: string }) => ({
+      status: res.status,
+      text: statusText(res),
+    });
+    try {
+      hold(s, '127.0.2.5', 95_000, 'x'.repeat(80_000));
+      await pause(300);
+      assert.deepEqual(answer(await sendFrame(s, '127.0.2.5')), BUSY, 'over its address share');
+      assert.equal((await sendFrame(s, '127.0.2.6')).status, 200, 'another address');
+      hold(s, '127.0.2.7', 40_000, 'x'.repeat(30_000));
+      await pause(300);
+      assert.deepEqual(answer(await sendFrame(s, '127.0.2.6')), BUSY, 'over the total');
+    } finally {
+      await s.dispose();
     }
   });
 });
@@ -320,8 +424,8 @@ describe('stored pictures', () => {
       // Large frames: the bytes are.
       for (let i = 0; i < 2; i++)
         assert.equal((await sendFrame(s, '127.0.0.3', frame)).status, 200);
-      assert.deepEqual(answer(await sendFrame(s, '127.0.0.3', frame)), TOO_MANY);
       assert.equal((await sendFrame(s, '127.0.0.3')).status, 200, 'a small one still fits');
+      assert.deepEqual(answer(await sendFrame(s, '127.0.0.3', frame)), TOO_MANY);
       assert.equal((await sendFrame(s, '127.0.0.4', frame)).status, 200, 'another address');
 
       clock.advance(HOUR);
