@@ -54,8 +54,8 @@ test('download a picture and a video, open them, and again after a reload withou
   page.on('request', (request) => {
     if (request.url().endsWith('.mp4')) media.push(request.url());
   });
+  // The reload opens the panel again, at its address.
   await page.reload();
-  await openPanel(page, 'কমিউনিকেশন');
   await page.getByRole('button', { name: 'View Winter display kit' }).click();
   const picture = page.getByRole('img', { name: 'Downloaded picture' });
   await expect(picture).toBeVisible();
@@ -84,7 +84,7 @@ test('without the server the panel shows the list stored by the last visit', asy
 
   await page.route('**/app/guidelines/all', (route) => route.abort('connectionrefused'));
   await page.reload();
-  await openPanel(page, 'গাইডলাইন');
+  await expect(page.getByRole('heading', { name: 'গাইডলাইন প্যানেল' })).toBeVisible();
   await expect(
     page.getByText(/^(Merchandising walkthrough|Cooler placement|Planogram basics)$/),
   ).toHaveText(['Merchandising walkthrough', 'Cooler placement', 'Planogram basics']);

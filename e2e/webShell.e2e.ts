@@ -299,6 +299,11 @@ test.describe('installed web app', () => {
     await expect(page.getByRole('heading', { name: 'কমিউনিকেশন প্যানেল' })).toBeVisible();
     await expect(page.getByText('Shelf share drive')).toBeVisible();
     await page.screenshot({ path: 'test-results/offline-panel.png' });
+    // The worker answers a reload at a screen's address with the app, which opens that screen.
+    await page.reload();
+    await expect(page).toHaveURL(new URL('/communication-panel', webURL()).href);
+    await expect(page.getByRole('heading', { name: 'কমিউনিকেশন প্যানেল' })).toBeVisible();
+    await expect(page.getByText('Shelf share drive')).toBeVisible();
     expect(fromWorker).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUser, useUserInfo } from '../state/contexts';
-import { replaceWithLogin } from '../navigation/rootNavigation';
+import { replaceWithLogin, rewindSignedInHistory } from '../navigation/rootNavigation';
 import { useMove } from '../navigation/useMove';
 import { useLabel } from '../i18n/useLabel';
 import { AppColors } from '../config/colors';
@@ -22,6 +22,7 @@ export function OverflowMenu() {
   const move = useMove();
 
   const logout = async () => {
+    rewindSignedInHistory();
     setUser(undefined);
     // One person's profile must not show to the next person who signs in on this phone.
     setUserInfo({});

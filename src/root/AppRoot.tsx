@@ -48,7 +48,8 @@ function Root() {
     if (!loading) dismissLoginPreview();
   }, [loading]);
 
-  // The last guard: "Try again" builds the graph afresh, at its first screen.
+  // The last guard: "Try again" builds the graph afresh, at its first screen (on the web, at
+  // the address's).
   return (
     <ScreenBoundary where="app">
       {loading ? <LoadingScreen /> : <NavigationGraph signedIn={user !== undefined} />}

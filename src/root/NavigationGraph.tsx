@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 
 import { LoginScreen } from '../screens/shell/LoginScreen';
+import { linkingFor } from '../navigation/linking';
 import { rootNavigation } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/routes';
+import { keepsBrowserHistory } from '../platform/browserHistory';
 import { prefetchWhenIdle } from '../platform/idle';
 import { chunkLoader } from './chunkLoader';
 import { lazyScreen } from './lazyScreen';
@@ -29,8 +31,14 @@ const bare = { headerShown: false } as const;
  */
 export const NavigationGraph = memo(function NavigationGraph({ signedIn }: { signedIn: boolean }) {
   useEffect(() => (signedIn ? undefined : prefetchWhenIdle([drawerChunk.load])), [signedIn]);
+  // On the web each screen has an address; the graph starts at the page's own and keeps the
+  // address of the screen in front. Native keeps React Navigation's back alone.
+  const linking = useMemo(
+    () => (keepsBrowserHistory ? linkingFor(signedIn) : undefined),
+    [signedIn],
+  );
   return (
-    <NavigationContainer ref={rootNavigation}>
+    <NavigationContainer ref={rootNavigation} linking={linking}>
       <RootStack.Navigator
         initialRouteName={signedIn ? 'Drawer' : 'Login'}
         screenOptions={bare}
