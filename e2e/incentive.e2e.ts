@@ -140,7 +140,10 @@ test('a hand-over with two photos, two signatures and the retailer’s code', as
   const codeBox = page.getByRole('dialog', { name: 'ভেরিফাই রিটেলার' });
   await expect(codeBox).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
-  await codeBox.getByPlaceholder('অটিপি কোড প্রবেশ করুন').fill(await sentCode('01550000303'));
+  const codeField = codeBox.getByPlaceholder('অটিপি কোড প্রবেশ করুন');
+  // A phone shows its number pad for it.
+  await expect(codeField).toHaveAttribute('inputmode', 'numeric');
+  await codeField.fill(await sentCode('01550000303'));
   await codeBox.getByRole('button', { name: 'জমা দিন' }).click();
   await dismiss(page, 'Incentives handed over to Sonali Mudi Dokan');
   // The form is cleared for the next hand-over.

@@ -207,6 +207,24 @@ test('a tap on the menu button closes its menu anywhere on its drawing, and no p
   await check('a screen with a header', page.getByRole('heading', { name: 'কমিউনিকেশন' }));
 });
 
+test('Save on an empty signature pad says that nothing was drawn, within the phone', async ({
+  page,
+}) => {
+  await signIn(page, demoUsers.chittagong);
+  await page.getByRole('button', { name: /^ডিস্ট্রিবিউশন ইন্সেন্টিভ/ }).tap();
+  await page.getByRole('button', { name: /^আউটলেট কোড: Select outlet/ }).tap();
+  await page.getByRole('radio', { name: 'Sonali Mudi Dokan (CTG-3003)' }).tap();
+  await page.getByRole('button', { name: 'রিটেইলার স্বাক্ষর' }).tap();
+  await expect(page.locator('canvas[aria-label="Sign"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).tap();
+  const note = page.getByRole('alert').filter({ hasText: 'কিছু আঁকা হয়নি' });
+  await expect(note).toHaveText('কিছু আঁকা হয়নি: বক্সে স্বাক্ষর করে Save চাপুন।');
+  await expect(note).toBeInViewport({ ratio: 1 });
+  await expect(page.locator('canvas[aria-label="Sign"]')).toBeVisible();
+  await expectPhoneWide(page);
+  await page.screenshot({ path: 'test-results/phone-empty-signature.png' });
+});
+
 test('a screen whose code cannot be fetched says so within the phone, with finger-sized buttons', async ({
   page,
 }) => {

@@ -132,7 +132,7 @@ async function takeProof(which: 1 | 2, result: PhotoResult) {
   await settle();
 }
 
-function sign(party: 'Retailer Signature' | 'TMS Signature', drawing: string) {
+function sign(party: 'Retailer Signature' | 'TMS Signature' | 'রিটেইলার স্বাক্ষর', drawing: string) {
   mockDrawing = drawing;
   fireEvent.press(screen.getByRole('button', { name: party }));
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -206,10 +206,27 @@ describe('DistributionIncentiveScreen verification', () => {
     sign('Retailer Signature', '');
     expect(log).toHaveBeenCalledWith('Empty');
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Nothing was drawn: sign in the box, then press Save.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Close Modal' }));
+    // The next opening starts without the note.
+    fireEvent.press(screen.getByRole('button', { name: 'Retailer Signature' }));
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Close Modal' }));
     await verify();
     expect(messages()).toEqual(['Please Fill All Fields']);
     expect(server.sent('/api/verifyRetailer')).toEqual([]);
+  });
+
+  it('says in Bengali too that nothing was drawn', async () => {
+    serve();
+    open({ toggleLanguage: false });
+    fireEvent.press(await screen.findByRole('button', { name: /^আউটলেট কোড: / }));
+    fireEvent.press(screen.getByRole('radio', { name: RAHMAN.label }));
+    await screen.findByText(retailer.phone);
+    sign('রিটেইলার স্বাক্ষর', '');
+    expect(screen.getByRole('alert')).toHaveTextContent('কিছু আঁকা হয়নি: বক্সে স্বাক্ষর করে Save চাপুন।');
   });
 
   it("with status 200 sends the retailer's phone and opens the code modal", async () => {
@@ -222,6 +239,8 @@ describe('DistributionIncentiveScreen verification', () => {
     expect(request.body).toEqual({ retailerNumber: '01550000101' });
     expect(request.init?.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(codeField()).not.toBeNull();
+    // Digits only: the number pad.
+    expect(codeField()).toHaveProp('inputMode', 'numeric');
     expect(alertCalls()).toEqual([]);
     expect(messages()).toEqual([]);
   });

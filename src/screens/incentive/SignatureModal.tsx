@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -7,9 +8,18 @@ import { useLabel } from '../../i18n/useLabel';
 import { SignaturePad } from '../../platform/signaturePad';
 import { MIN_TOUCH } from '../../components/touchTarget';
 
-const closeLabel = { en: 'Close Modal', bn: 'বন্ধ করুন' };
+const labels = {
+  close: { en: 'Close Modal', bn: 'বন্ধ করুন' },
+  empty: {
+    en: 'Nothing was drawn: sign in the box, then press Save.',
+    bn: 'কিছু আঁকা হয়নি: বক্সে স্বাক্ষর করে Save চাপুন।',
+  },
+};
 
-/** The signature pad in a sliding modal; a saved drawing closes it, an empty pad is only logged. */
+/**
+ * The signature pad in a sliding modal; a saved drawing closes it. A save of an empty pad is
+ * logged and says so in the modal, which stays open.
+ */
 export function SignatureModal({
   visible,
   onSave,
@@ -20,6 +30,11 @@ export function SignatureModal({
   onClose: () => void;
 }) {
   const label = useLabel();
+  const [savedEmpty, setSavedEmpty] = useState(false);
+  // Each opening starts without the last one's note.
+  useEffect(() => {
+    if (!visible) setSavedEmpty(false);
+  }, [visible]);
   return (
     <SlideDialog
       visible={visible}
@@ -34,10 +49,18 @@ export function SignatureModal({
         clearText="Clear"
         saveText="Save"
         onSave={onSave}
-        onEmpty={() => console.log('Empty')}
+        onEmpty={() => {
+          console.log('Empty');
+          setSavedEmpty(true);
+        }}
       />
+      {savedEmpty ? (
+        <AppText role="alert" style={styles.empty}>
+          {label(labels.empty)}
+        </AppText>
+      ) : null}
       <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-        <AppText style={styles.closeText}>{label(closeLabel)}</AppText>
+        <AppText style={styles.closeText}>{label(labels.close)}</AppText>
       </Pressable>
     </SlideDialog>
   );
@@ -54,4 +77,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
   },
   closeText: { color: 'white', fontWeight: 'bold' },
+  empty: { color: '#b3261e', fontSize: 14, textAlign: 'center' },
 });

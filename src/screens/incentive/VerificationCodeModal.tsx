@@ -54,6 +54,8 @@ export function VerificationCodeModal({
           placeholderTextColor={ReadableColors.placeholder.color}
           aria-label={label(labels.otpCode)}
           autoComplete="one-time-code"
+          // The code is digits: the number pad, on phones and in phone browsers.
+          inputMode="numeric"
           style={styles.input}
         />
       </View>
