@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -31,15 +31,16 @@ export function SignatureModal({
 }) {
   const label = useLabel();
   const [savedEmpty, setSavedEmpty] = useState(false);
-  // Each opening starts without the last one's note.
-  useEffect(() => {
-    if (!visible) setSavedEmpty(false);
-  }, [visible]);
+  // Each opening starts without the last one's note: both ways out of the modal drop it.
+  const leave = (then: () => void) => {
+    setSavedEmpty(false);
+    then();
+  };
   return (
     <SlideDialog
       visible={visible}
       label="Sign"
-      onRequestClose={onClose}
+      onRequestClose={() => leave(onClose)}
       surround="clear"
       align="stretch"
       wide
@@ -48,7 +49,7 @@ export function SignatureModal({
         description="Sign"
         clearText="Clear"
         saveText="Save"
-        onSave={onSave}
+        onSave={(dataUri) => leave(() => onSave(dataUri))}
         onEmpty={() => {
           console.log('Empty');
           setSavedEmpty(true);
@@ -59,7 +60,7 @@ export function SignatureModal({
           {label(labels.empty)}
         </AppText>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+      <Pressable accessibilityRole="button" onPress={() => leave(onClose)} style={styles.close}>
         <AppText style={styles.closeText}>{label(labels.close)}</AppText>
       </Pressable>
     </SlideDialog>
