@@ -62,6 +62,10 @@ export const DEFAULT_POLICY = {
     // An office of about 30 behind one address: two notice connections each (the phone and a
     // browser tab) and four requests each at once, as a screen fetches its sections together.
     connectionsPerAddress: 192,
+    // All addresses together: the notice channel's 2048 and as many requests again; three
+    // listeners stay well under the 16,384 descriptors a stand-in's host should allow it, so a
+    // flood from many addresses is refused at the door instead of failing every accept.
+    connectionsTotal: 4096,
   },
   // A small body arrives in one packet or two; 10 s is ample on any link.
   smallBody: { graceMs: 10 * SECOND, minBytesPerSecond: 0, deadlineMs: 10 * SECOND },

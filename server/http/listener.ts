@@ -5,8 +5,8 @@ import { peerAddress } from './peer';
 
 /**
  * An HTTP server whose clients cannot hold it open: headers and whole
- * requests have deadlines (Node answers 408), and one address keeps only so
- * many connections open at once.
+ * requests have deadlines (Node answers 408), one address keeps only so
+ * many connections open at once, and all of them together only so many more.
  */
 export function createListener(app: RequestListener, limits: ListenerLimits): Server {
   const server = createServer(
@@ -18,6 +18,8 @@ export function createListener(app: RequestListener, limits: ListenerLimits): Se
     },
     app,
   );
+  // Node closes a connection over this at once, before any of ours is counted.
+  server.maxConnections = limits.connectionsTotal;
   capConnections(server, limits.connectionsPerAddress);
   return server;
 }

@@ -61,6 +61,7 @@ function expectedTexts(): Record<string, string[]> {
     'a full frame fits the deadline',
   );
   assert.ok(P.upload.deadlineMs < P.listener.requestTimeoutMs, 'and the request timeout');
+  assert.equal(P.listener.connectionsTotal, 2 * P.sockets.total, 'notices and as many requests');
   return {
     'JSON bodies, all routes': [kb(F.bodies.smallBytes), `at most ${F.bodies.maxJsonDepth} levels`],
     'JSON bodies, upload routes': [
@@ -99,7 +100,11 @@ function expectedTexts(): Record<string, string[]> {
       `a whole request ${s(P.listener.requestTimeoutMs)}`,
       `the largest frame body takes about ${slowest} s`,
     ],
-    'open connections': [`${P.listener.connectionsPerAddress} per address on each listener`],
+    'open connections': [
+      `${P.listener.connectionsPerAddress} per address and ${P.listener.connectionsTotal} in all ` +
+        'on each listener',
+      `the notice channel's ${P.sockets.total} and as many requests`,
+    ],
     'call update photo': [`${mib(F.bodies.callUpdatePhotoBytes)} decoded`],
     'login texts': [
       `phone ${F.credentials.phoneChars} characters, password ${kb(F.credentials.passwordBytes)}`,

@@ -307,6 +307,44 @@ describe('bodies on their way', () => {
   });
 });
 
+describe('connections in all', () => {
+  let s: TestStandIn;
+  before(async () => {
+    s = await startTestStandIn({
+      policy: { listener: { connectionsPerAddress: 4, connectionsTotal: 8 } },
+    });
+  });
+  after(() => s.dispose());
+
+  const answered = (url: string, path: string) =>
+    rawRequest(url, { path, localAddress: '127.0.0.43' }).then(
+      (r) => r.status,
+      () => 0,
+    );
+
+  for (const [listener, path] of [
+    ['main', '/app/brands/all'],
+    ['incentive', '/api/getTypeOne'],
+  ] as const) {
+    it(`the ${listener} listener closes connections over its total, from any address`, async () => {
+      const url = listener === 'main' ? s.mainURL : s.incentiveURL;
+      const head = `GET ${path} HTTP/1.1\r\nHost: ${new URL(url).host}\r\nX-Slow: `;
+      const held: Attacker[] = [];
+      try {
+        for (const address of ['127.0.0.41', '127.0.0.42'])
+          for (let i = 0; i < 4; i++) held.push(trickle(url, address, head, 50));
+        await new Promise((r) => setTimeout(r, 100));
+        assert.equal(await answered(url, path), 0, 'a ninth connection is closed unanswered');
+        held.shift()?.socket.destroy();
+        await new Promise((r) => setTimeout(r, 50));
+        assert.notEqual(await answered(url, path), 0, 'a freed place takes a newcomer');
+      } finally {
+        for (const a of held) a.socket.destroy();
+      }
+    });
+  }
+});
+
 describe('call update size', () => {
   let s: TestStandIn;
   let token: string;
