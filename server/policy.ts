@@ -111,6 +111,9 @@ export const DEFAULT_POLICY = {
     // Clients only answer pings; nothing they may send comes near this.
     messageBytes: 4 * KB,
   },
+  // A person reads the log: a busy screen's requests at once, then 20 lines a second; beyond that
+  // lines are counted, not written.
+  log: { burst: 200, perHour: 20 * 3600 } satisfies Rate,
   logins: {
     // A guesser at one account; other addresses are not held back.
     perAccountAndAddress: { freeFailures: 5, ...LOGIN_PAUSE } satisfies Backoff,

@@ -6,6 +6,7 @@ import { createIncentiveApp } from './incentive/incentiveApp';
 import { createMainApp } from './mainApp';
 import { allowedHostNames } from './http/hostCheck';
 import { policyWith, type PolicyOverrides } from './policy';
+import { boundedLog } from './http/boundedLog';
 import { createListener } from './http/listener';
 import { BytesInFlight } from './limits/bytesInFlight';
 import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
@@ -74,6 +75,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const allowedOrigins = opts.allowedOrigins ?? [];
   const hostNames = allowedHostNames(host, opts.allowedHosts);
   const policy = policyWith(opts.policy);
+  const log = opts.log && boundedLog(opts.log, policy.log, opts.now ?? Date.now);
   const db: DB = await openDatabase(opts.dbPath ?? DEFAULT_DB_PATH);
   const servers: Server[] = [];
   // Upload bodies of both listeners share one bound on memory.
@@ -98,7 +100,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       broadcast: (notice) => realtime?.broadcast(notice) ?? 0,
       policy,
       uploadRoom,
-      log: opts.log,
+      log,
     });
     const mainServer = createListener(mainApp, policy.listener);
     servers.push(mainServer);
@@ -118,7 +120,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       now: opts.now,
       policy,
       uploadRoom,
-      log: opts.log,
+      log,
     });
     const incentiveServer = createListener(incentiveApp, policy.listener);
     servers.push(incentiveServer);
@@ -127,7 +129,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     let webURL: string | undefined;
     if (opts.webDir !== undefined) {
       const webServer = createListener(
-        createWebHost({ webDir: opts.webDir, hostNames, log: opts.log }),
+        createWebHost({ webDir: opts.webDir, hostNames, log }),
         policy.listener,
       );
       servers.push(webServer);

@@ -11,9 +11,13 @@ export function credentialsInBounds(phone: string, password: string): boolean {
   return [...phone].length <= phoneChars && Buffer.byteLength(password) <= MAX_PASSWORD_BYTES;
 }
 
+// Spaces of every kind and the invisible format characters (zero-width spaces and joiners, BOM):
+// a password of only these looks blank wherever it is typed or shown.
+const BLANK = /^[\s\p{Zs}\p{Cf}]*$/u;
+
 /** Why a new password is refused, or undefined when it is acceptable. Lengths count characters. */
 export function newPasswordProblem(password: string): string | undefined {
-  if (password.trim() === '') return 'Password must not be blank';
+  if (BLANK.test(password)) return 'Password must not be blank';
   const length = [...password].length;
   if (length < newPasswordMinChars) {
     return `Password must be at least ${newPasswordMinChars} characters`;

@@ -17,11 +17,10 @@ function configuredBase(): string {
   return localURL(host, mainPort);
 }
 
-const LOOPBACK_NAMES = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/i;
-
 /**
- * Why the admin key must not go to `url`, or undefined when it may: only to this machine's
- * loopback names or to the configured server, so a mistyped or planted `--url` cannot collect it.
+ * Why the admin key must not go to `url`, or undefined when it may: only to the configured
+ * server's host and port, so a mistyped or planted `--url` cannot collect it, not even another
+ * program listening on a loopback address or port of this machine.
  */
 export function adminTargetProblem(url: string, configured: () => string): string | undefined {
   let target: URL;
@@ -32,7 +31,6 @@ export function adminTargetProblem(url: string, configured: () => string): strin
   }
   if (target.protocol !== 'http:' && target.protocol !== 'https:')
     return `--url must be an http or https address, not ${target.protocol}`;
-  if (LOOPBACK_NAMES.test(target.hostname)) return undefined;
   let base: string;
   try {
     base = configured();
@@ -41,8 +39,8 @@ export function adminTargetProblem(url: string, configured: () => string): strin
   }
   if (base !== '' && new URL(base).origin === target.origin) return undefined;
   return (
-    `refusing to send the admin key to ${target.origin}: --url must name this machine ` +
-    `(localhost, 127.0.0.1 or [::1])${base ? ` or the configured server ${base}` : ''}`
+    `refusing to send the admin key to ${target.origin}: --url must name the configured ` +
+    `server${base ? ` ${base}` : ''} (HOST and MAIN_PORT)`
   );
 }
 

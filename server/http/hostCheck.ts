@@ -1,6 +1,7 @@
 import { networkInterfaces } from 'node:os';
 
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+/** This machine's own names, as a Host header or an origin writes them. */
+export const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 const WILDCARDS = new Set(['0.0.0.0', '::', '']);
 
 /** IPv6 addresses appear in Host headers in brackets. */

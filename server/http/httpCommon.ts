@@ -5,7 +5,7 @@ import express, {
   type RequestHandler,
   type Response,
 } from 'express';
-import { hostAllowed } from './hostCheck';
+import { hostAllowed, LOOPBACK_NAMES } from './hostCheck';
 import { BODY_ERROR, smallJson } from './jsonBodies';
 import type { BodyTiming } from '../policy';
 
@@ -20,8 +20,11 @@ export function sendError(res: Response, code: number, message: string): void {
 }
 
 // Dev servers of the app (Expo web, the static web host) run on arbitrary
-// localhost ports, so those are always trusted; anything else must be listed.
-const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+// ports of this machine, so those are always trusted, under every loopback name
+// the Host check takes; anything else must be listed.
+const LOCAL_ORIGIN = new RegExp(
+  `^http://(${LOOPBACK_NAMES.map((n) => n.replace(/[.[\]]/g, '\\$&')).join('|')})(:\\d{1,5})?$`,
+);
 
 export function originAllowed(origin: string, extra: readonly string[]): boolean {
   return LOCAL_ORIGIN.test(origin) || extra.includes(origin);

@@ -1,6 +1,6 @@
 import type { RequestHandler, Response } from 'express';
 import type { Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { CompressedFiles } from './compressedFiles';
 import { sendError } from './httpCommon';
@@ -34,10 +34,11 @@ function rawPathOf(url: string): string {
   return q === -1 ? url : url.slice(0, q);
 }
 
-async function fileStats(p: string): Promise<Stats | null> {
+/** A regular file whose real path (links followed) is inside `realRoot`; a link out is none. */
+async function fileStats(p: string, realRoot: Promise<string>): Promise<Stats | null> {
   try {
-    const s = await stat(p);
-    return s.isFile() ? s : null;
+    const [s, real, root] = await Promise.all([stat(p), realpath(p), realRoot]);
+    return s.isFile() && real.startsWith(root + path.sep) ? s : null;
   } catch {
     return null;
   }
@@ -69,6 +70,13 @@ export interface StaticOptions {
 /** GET/HEAD files under root; mount it with app.use(prefix, ...) so req.url is relative. */
 export function serveFiles(root: string, opts: StaticOptions = {}): RequestHandler {
   const base = path.resolve(root);
+  // Resolved on first use: the folder may be made after the server starts.
+  let realBase: Promise<string> | undefined;
+  const realRoot = () =>
+    (realBase ??= realpath(base).catch((err: unknown) => {
+      realBase = undefined;
+      throw err;
+    }));
   const send = async (
     req: Parameters<RequestHandler>[0],
     res: Response,
@@ -91,12 +99,12 @@ export function serveFiles(root: string, opts: StaticOptions = {}): RequestHandl
     const file = resolveInside(root, rawPath);
     if (file === null) return sendError(res, 400, 'Invalid path');
     try {
-      const stats = await fileStats(file);
+      const stats = await fileStats(file, realRoot());
       if (stats) return await send(req, res, file, stats);
       const last = rawPath.split('/').pop() ?? '';
       if (opts.fallback && !path.extname(last)) {
         const fallback = path.resolve(opts.fallback);
-        const fallbackStats = await fileStats(fallback);
+        const fallbackStats = await fileStats(fallback, realRoot());
         // The page of a client-side route must be checked again on every start.
         if (fallbackStats) return await send(req, res, fallback, fallbackStats, 'no-cache');
       }

@@ -105,6 +105,7 @@ function expectedTexts(): Record<string, string[]> {
         'on each listener',
       `the notice channel's ${P.sockets.total} and as many requests`,
     ],
+    'request log': [`a burst of ${P.log.burst} lines, then ${P.log.perHour / 3600} a second`],
     'call update photo': [`${mib(F.bodies.callUpdatePhotoBytes)} decoded`],
     'login texts': [
       `phone ${F.credentials.phoneChars} characters, password ${kb(F.credentials.passwordBytes)}`,

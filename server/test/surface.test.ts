@@ -9,6 +9,7 @@ import {
   requestJson,
   startTestStandIn,
   tempDir,
+  testClock,
   tokenFor,
   type RawRequest,
   type TestStandIn,
@@ -229,5 +230,33 @@ describe('response headers', () => {
         assert.equal(res.headers['cache-control'] === 'no-store', c.noStore, c.name);
       }
     }
+  });
+});
+
+describe('request log', () => {
+  const clock = testClock();
+  const lines: string[] = [];
+  let s: TestStandIn;
+  before(async () => {
+    s = await startTestStandIn({
+      now: clock.now,
+      log: (line) => lines.push(line),
+      policy: { log: { burst: 5, perHour: 3600 } },
+    });
+  });
+  after(() => s.dispose());
+
+  it('writes one line per request, and under a flood only so many, saying how many it left out', async () => {
+    const get = () => requestJson(`${s.incentiveURL}/api/getTypeOne?search=private`);
+    for (let i = 0; i < 12; i++) assert.equal((await get()).status, 200);
+    await new Promise((r) => setTimeout(r, 50));
+    assert.equal(lines.length, 5, lines.join('\n'));
+    for (const line of lines) assert.match(line, /^GET \/api\/getTypeOne 200 \d+ms$/);
+    clock.advance(2000);
+    await get();
+    await new Promise((r) => setTimeout(r, 50));
+    assert.equal(lines[5], '(7 log lines left out under load)');
+    assert.match(lines[6], /^GET \/api\/getTypeOne 200 /);
+    assert.equal(lines.length, 7);
   });
 });

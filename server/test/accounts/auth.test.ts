@@ -370,6 +370,18 @@ describe('POST /app/user/reset_password', () => {
       [{ currentPassword: DEMO_PASSWORD, password: '' }, 'Password must not be blank'],
       [{ currentPassword: DEMO_PASSWORD, password: '   ' }, 'Password must not be blank'],
       [{ currentPassword: DEMO_PASSWORD, password: ' '.repeat(12) }, 'Password must not be blank'],
+      // Zero-width spaces (format characters), and no-break, em and ideographic spaces.
+      [
+        { currentPassword: DEMO_PASSWORD, password: '\u200b'.repeat(8) },
+        'Password must not be blank',
+      ],
+      [
+        {
+          currentPassword: DEMO_PASSWORD,
+          password: '\u00a0\u2003\u3000\u200d\ufeff\u2060\t\u200c',
+        },
+        'Password must not be blank',
+      ],
       [{ currentPassword: DEMO_PASSWORD, password: '1' }, 'Password must be at least 8 characters'],
       [
         { currentPassword: DEMO_PASSWORD, password: 'seven77' },
@@ -402,6 +414,17 @@ describe('POST /app/user/reset_password', () => {
       [long, DEMO_PASSWORD],
     ];
     for (const [currentPassword, password] of changes) {
+      assert.equal((await reset(token, { currentPassword, password })).status, 200);
+    }
+  });
+
+  it('takes joiners between letters, as Bengali words are written', async () => {
+    const token = await tokenFor(s.mainURL, KARIM, DEMO_PASSWORD);
+    const joined = 'ক্\u200dষ ক্\u200dষ';
+    for (const [currentPassword, password] of [
+      [DEMO_PASSWORD, joined],
+      [joined, DEMO_PASSWORD],
+    ]) {
       assert.equal((await reset(token, { currentPassword, password })).status, 200);
     }
   });

@@ -142,27 +142,41 @@ describe('notifications', () => {
 });
 
 describe('where the admin commands send the key', () => {
-  const configured = () => 'http://192.168.1.20:4000';
-  it('allows loopback names and the configured server only', () => {
-    const cases: [string, boolean][] = [
-      ['http://127.0.0.1:4000', true],
-      ['http://127.9.8.7:4010/', true],
-      ['http://LOCALHOST:4000', true],
-      ['http://[::1]:4000', true],
-      ['https://localhost', true],
-      ['http://192.168.1.20:4000', true],
-      ['http://192.168.1.20:4001', false],
-      ['http://192.168.1.21:4000', false],
-      ['http://collector.example', false],
-      ['http://localhost.collector.example:4000', false],
-      ['http://127.0.0.1.collector.example', false],
-      ['http://[::2]:4000', false],
-      ['file:///tmp/key', false],
-      ['not an address', false],
+  const allows = (configured: string, url: string) =>
+    adminTargetProblem(url, () => configured) === undefined;
+
+  it("allows the configured server's host and port only", () => {
+    const cases: [configured: string, url: string, allowed: boolean][] = [
+      ['http://192.168.1.20:4000', 'http://127.0.0.1:4000', false],
+      ['http://192.168.1.20:4000', 'http://127.9.8.7:4010/', false],
+      ['http://192.168.1.20:4000', 'http://LOCALHOST:4000', false],
+      ['http://192.168.1.20:4000', 'http://[::1]:4000', false],
+      ['http://192.168.1.20:4000', 'https://localhost', false],
+      ['http://192.168.1.20:4000', 'http://192.168.1.20:4000', true],
+      ['http://192.168.1.20:4000', 'http://192.168.1.20:4000/', true],
+      ['http://192.168.1.20:4000', 'https://192.168.1.20:4000', false],
+      ['http://192.168.1.20:4000', 'http://192.168.1.20:4001', false],
+      ['http://192.168.1.20:4000', 'http://192.168.1.21:4000', false],
+      ['http://192.168.1.20:4000', 'http://collector.example', false],
+      ['http://192.168.1.20:4000', 'http://localhost.collector.example:4000', false],
+      ['http://192.168.1.20:4000', 'http://127.0.0.1.collector.example', false],
+      ['http://192.168.1.20:4000', 'http://[::2]:4000', false],
+      ['http://192.168.1.20:4000', 'file:///tmp/key', false],
+      ['http://192.168.1.20:4000', 'not an address', false],
+      // A loopback server: another port or loopback name may be another program.
+      ['http://127.0.0.1:4000', 'http://127.0.0.1:4000', true],
+      ['http://127.0.0.1:4000', 'http://127.0.0.1:4001', false],
+      ['http://127.0.0.1:4000', 'http://127.0.0.1', false],
+      ['http://127.0.0.1:4000', 'http://127.0.0.2:4000', false],
+      ['http://127.0.0.1:4000', 'http://localhost:4000', false],
+      ['http://127.0.0.1:4000', 'http://[::1]:4000', false],
     ];
-    for (const [url, allowed] of cases) {
-      assert.equal(adminTargetProblem(url, configured) === undefined, allowed, url);
-    }
+    for (const [configured, url, allowed] of cases)
+      assert.equal(allows(configured, url), allowed, `${url} for ${configured}`);
+    const unreadable = () => {
+      throw new Error('MAIN_PORT must be a port number');
+    };
+    assert.notEqual(adminTargetProblem('http://127.0.0.1:4000', unreadable), undefined);
   });
 
   it('the notify CLI refuses another --url before it reads the key', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { allowedHostNames } from '../../http/hostCheck';
+import { allowedHostNames, LOOPBACK_NAMES } from '../../http/hostCheck';
 import { DEMO_PASSWORD } from '../../storage/seed';
 import { rawRequest, startTestStandIn, tempDir, type TestStandIn } from '../helpers';
 
@@ -42,6 +42,25 @@ describe('host names', () => {
         if (!answered) {
           assert.deepEqual(JSON.parse(res.body), { code: 403, message: 'Host not allowed' });
         }
+      }
+    }
+  });
+
+  it('takes pages from every loopback name it answers to as CORS origins', async () => {
+    for (const base of [s.mainURL, s.incentiveURL]) {
+      for (const name of LOOPBACK_NAMES) {
+        const origin = `http://${name}:8081`;
+        const res = await rawRequest(base, {
+          method: 'OPTIONS',
+          path: '/',
+          headers: {
+            Origin: origin,
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': 'content-type',
+          },
+        });
+        assert.equal(res.status, 204, origin);
+        assert.equal(res.headers['access-control-allow-origin'], origin, origin);
       }
     }
   });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { resolveInside } from '../../http/staticFiles';
@@ -54,6 +54,29 @@ describe('static web host', () => {
       const res = await rawGet(s.webURL, p);
       assert.equal(res.status, status, p);
       assert.match(res.body, body, p);
+    }
+  });
+
+  it('serves links only to files inside the build', async () => {
+    assert.ok(s.webURL);
+    const outside = await tempDir('standin-outside-');
+    try {
+      await writeFile(path.join(outside, 'secret.txt'), 'private');
+      await symlink(path.join(outside, 'secret.txt'), path.join(web, 'leak.txt'));
+      await symlink(outside, path.join(web, 'elsewhere'));
+      await symlink(path.join(web, 'assets', 'app.js'), path.join(web, 'alias.js'));
+      const cases: [string, number, RegExp][] = [
+        ['/leak.txt', 404, /Not found/],
+        ['/elsewhere/secret.txt', 404, /Not found/],
+        ['/alias.js', 200, /console\.log/],
+      ];
+      for (const [p, status, body] of cases) {
+        const res = await rawGet(s.webURL, p);
+        assert.equal(res.status, status, p);
+        assert.match(res.body, body, p);
+      }
+    } finally {
+      await rm(outside, { recursive: true, force: true });
     }
   });
 });
