@@ -98,7 +98,12 @@ export const DEFAULT_POLICY = {
     frameBytesPerHour: 256 * MiB,
     handOversPerHour: 60,
     handOverBytesPerHour: 64 * MiB,
-    // Stored photo frames and hand-overs together: strangers cannot fill the machine's disk.
+    // A staff member files a few dozen call updates a day, one per outlet visit; the bytes are
+    // over thirty of the largest valid reports, or hundreds with a camera-sized photo.
+    callUpdatesPerDay: 100,
+    callUpdateBytesPerDay: 64 * MiB,
+    // Stored call updates, photo frames and hand-overs together, as stored now: nobody can fill
+    // the machine's disk, and `npm run prune` makes room.
     storageBytes: 2048 * MiB,
   },
   sockets: {
@@ -195,6 +200,9 @@ export const FIXED_LIMITS = {
   // scrypt takes 16 MB and one of libuv's 4 threads, which file serving shares: two at a time
   // leave threads for files, and a short queue keeps a login flood from piling up.
   hashing: { active: 2, waiting: 64 },
+  // The stand-in's own listing of stored call updates (the app never calls it), without
+  // their photos: fifty reports with theirs made one answer of 74 MB.
+  callUpdatesListed: 50,
   webHost: {
     // Compressed copies are kept in memory; a web build has no text file this large.
     compressMaxBytes: 16 * MiB,

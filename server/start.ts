@@ -9,6 +9,8 @@ import { policyWith, type PolicyOverrides } from './policy';
 import { boundedLog } from './http/boundedLog';
 import { createListener } from './http/listener';
 import { BytesInFlight } from './limits/bytesInFlight';
+import { StorageBudget } from './limits/uploadQuota';
+import { storedUploadBytes } from './storage/uploads';
 import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
 import { attachRealtime, toNotice, type Realtime } from './content/realtime';
 import { DEFAULT_PORTS } from './standInSettings';
@@ -78,8 +80,6 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const log = opts.log && boundedLog(opts.log, policy.log, opts.now ?? Date.now);
   const db: DB = await openDatabase(opts.dbPath ?? DEFAULT_DB_PATH);
   const servers: Server[] = [];
-  // Upload bodies of both listeners share one bound on memory.
-  const uploadRoom = { inFlight: new BytesInFlight(policy.uploadBuffers) };
   let realtime: Realtime | undefined;
 
   const shutdown = async () => {
@@ -89,6 +89,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   };
 
   try {
+    // Uploads to both listeners share one bound on memory and one storage budget.
+    const uploadRoom = {
+      inFlight: new BytesInFlight(policy.uploadBuffers),
+      budget: new StorageBudget(policy.uploads.storageBytes, storedUploadBytes(db)),
+    };
     // The main app is created before its server exists; broadcast is bound late.
     const mainApp = createMainApp({
       db,

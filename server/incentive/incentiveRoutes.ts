@@ -23,7 +23,7 @@ import {
 import { IncentiveStore } from './incentiveStore';
 import { OneTimeCodes, type CheckResult } from './oneTimeCodes';
 import { DevOutbox } from './smsOutbox';
-import { StorageBudget, UploadQuota, type UploadRoom } from '../limits/uploadQuota';
+import { storeRefused, UploadQuota, type UploadRoom } from '../limits/uploadQuota';
 
 export interface IncentiveRouteOptions {
   db: DB;
@@ -188,33 +188,6 @@ const frameRefusal: ErrorRequestHandler = (err, _req, res, next) => {
   res.status(known[0]).json({ status: FRAME_BODY_REFUSALS[known[0]] ?? known[1] });
 };
 
-type Answer = (res: Response, status: number, text: string) => void;
-
-const STORE_FULL = 'The server has no room for more pictures. Ask the administrator to make room.';
-
-/**
- * Whether an address may store an upload of `bytes` now: the budget of all
- * stored uploads first, then the address's hour. Refused with `answer`.
- */
-function storeRefused(
-  quota: UploadQuota,
-  budget: StorageBudget,
-  tooMany: string,
-  answer: Answer,
-): (res: Response, address: string, bytes: number) => boolean {
-  return (res, address, bytes) => {
-    if (!budget.allows(bytes)) {
-      answer(res, 507, STORE_FULL);
-      return true;
-    }
-    const wait = quota.retryAfterMs(address, bytes);
-    if (wait === 0) return false;
-    res.setHeader('Retry-After', String(Math.ceil(wait / 1000)));
-    answer(res, 429, tooMany);
-    return true;
-  };
-}
-
 /**
  * The hand-over with its code, and the photo frame. Nobody signs in here, so
  * each route works on its bodies through a gate of its own, shared by
@@ -226,7 +199,7 @@ function photoRouter({ store, codes, rates, policy, uploadRoom, now }: RouteDeps
   const router = Router();
   const q = policy.uploads;
   const keys = policy.limiterKeys;
-  const budget = new StorageBudget(q.storageBytes, store.storedUploadBytes());
+  const { budget } = uploadRoom;
   const handOvers = new UploadQuota(q.handOversPerHour, q.handOverBytesPerHour, keys, now);
   const frames = new UploadQuota(q.framesPerHour, q.frameBytesPerHour, keys, now);
   // A body read and not stored still counts against its address's bytes.
@@ -280,9 +253,7 @@ function photoRouter({ store, codes, rates, policy, uploadRoom, now }: RouteDeps
       }
       // The typed code is spent and worth nothing now, but it is no part of the hand-over.
       const { typedOtp: _typed, ...kept } = record;
-      const stored = store.saveDistribution(kept, now());
-      handOvers.charge(address, stored);
-      budget.charge(stored);
+      handOvers.charge(address, store.saveDistribution(kept, address, now()));
       res.json({ message: `Incentives handed over to ${retailer.storeName}` });
     },
   );
@@ -299,9 +270,7 @@ function photoRouter({ store, codes, rates, policy, uploadRoom, now }: RouteDeps
         return void res.status(400).json({ status: 'Unknown outlet' });
       const address = clientAddress(req);
       if (frameRefused(res, address, res.locals.bodyBytes ?? 0)) return;
-      const stored = store.savePhotoFrame(checked.value, now());
-      frames.charge(address, stored);
-      budget.charge(stored);
+      frames.charge(address, store.savePhotoFrame(checked.value, address, now()));
       res.json({ message: 'Photo frame saved' });
     },
   );

@@ -41,7 +41,6 @@ export class IncentiveStore {
   private readonly retailerByPhone;
   private readonly insertDistribution;
   private readonly insertPhotoFrame;
-  private readonly uploadBytes;
 
   constructor(db: DB) {
     this.catalogueOf = db.prepare<[number], CatalogueEntry>(
@@ -70,21 +69,14 @@ export class IncentiveStore {
          FROM retailer_targets WHERE outlet_code = ?`,
     );
     this.retailerByPhone = db.prepare<[string]>('SELECT 1 FROM retailer_targets WHERE phone = ?');
-    this.insertDistribution = db.prepare<[string, string, number]>(
-      'INSERT INTO distributions (outlet_code, record, created_ms) VALUES (?, ?, ?)',
+    this.insertDistribution = db.prepare<[string, string, string, number, number]>(
+      `INSERT INTO distributions (outlet_code, record, sender, bytes, created_ms)
+       VALUES (?, ?, ?, ?, ?)`,
     );
-    this.insertPhotoFrame = db.prepare<[string, string, number]>(
-      'INSERT INTO photo_frames (outlet_code, record, created_ms) VALUES (?, ?, ?)',
+    this.insertPhotoFrame = db.prepare<[string, string, string, number, number]>(
+      `INSERT INTO photo_frames (outlet_code, record, sender, bytes, created_ms)
+       VALUES (?, ?, ?, ?, ?)`,
     );
-    this.uploadBytes = db.prepare<[], { bytes: number }>(
-      `SELECT (SELECT COALESCE(SUM(length(CAST(record AS BLOB))), 0) FROM photo_frames)
-            + (SELECT COALESCE(SUM(length(CAST(record AS BLOB))), 0) FROM distributions) AS bytes`,
-    );
-  }
-
-  /** Bytes held by stored hand-overs and photo frames, the pictures nearly all of it. */
-  storedUploadBytes(): number {
-    return this.uploadBytes.get()?.bytes ?? 0;
   }
 
   catalogue(type: 1 | 2): CatalogueEntry[] {
@@ -136,16 +128,22 @@ export class IncentiveStore {
   }
 
   /** Returns the bytes stored. */
-  saveDistribution(record: Omit<DistributionBody, 'typedOtp'>, now: number): number {
+  saveDistribution(
+    record: Omit<DistributionBody, 'typedOtp'>,
+    sender: string,
+    now: number,
+  ): number {
     const json = JSON.stringify(record);
-    this.insertDistribution.run(record.outletCode, json, now);
-    return Buffer.byteLength(json);
+    const bytes = Buffer.byteLength(json);
+    this.insertDistribution.run(record.outletCode, json, sender, bytes, now);
+    return bytes;
   }
 
   /** Returns the bytes stored. */
-  savePhotoFrame(frame: PhotoFrameBody, now: number): number {
+  savePhotoFrame(frame: PhotoFrameBody, sender: string, now: number): number {
     const json = JSON.stringify(frame);
-    this.insertPhotoFrame.run(frame.outletCode, json, now);
-    return Buffer.byteLength(json);
+    const bytes = Buffer.byteLength(json);
+    this.insertPhotoFrame.run(frame.outletCode, json, sender, bytes, now);
+    return bytes;
   }
 }

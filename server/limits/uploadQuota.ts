@@ -1,3 +1,4 @@
+import type { Response } from 'express';
 import type { BytesInFlight } from './bytesInFlight';
 import { RecentMap } from './recentMap';
 
@@ -5,6 +6,8 @@ import { RecentMap } from './recentMap';
 export interface UploadRoom {
   /** Memory for bodies while they arrive. */
   inFlight: BytesInFlight;
+  /** All stored uploads together. */
+  budget: StorageBudget;
 }
 
 const HOUR = 60 * 60_000;
@@ -17,9 +20,9 @@ interface Charge {
 }
 
 /**
- * What each key (an address, a user) stored in the last hour, counted and in
- * bytes. Keeps only the uploads that can still matter, for at most `maxKeys`
- * keys.
+ * What each key (an address, a user) stored within the window (an hour
+ * unless told), counted and in bytes. Keeps only the uploads that can still
+ * matter, for at most `maxKeys` keys.
  */
 export class UploadQuota {
   private readonly uploads: RecentMap<Charge[]>;
@@ -29,6 +32,7 @@ export class UploadQuota {
     private readonly bytesPerHour: number,
     maxKeys: number,
     private readonly now: () => number = Date.now,
+    private readonly windowMs = HOUR,
   ) {
     this.uploads = new RecentMap(maxKeys);
   }
@@ -44,9 +48,9 @@ export class UploadQuota {
     for (const upload of recent) {
       if (upload.counted) count--;
       used -= upload.bytes;
-      if (fits()) return Math.max(1, upload.at + HOUR - this.now());
+      if (fits()) return Math.max(1, upload.at + this.windowMs - this.now());
     }
-    return HOUR;
+    return this.windowMs;
   }
 
   /** An upload stored. */
@@ -64,23 +68,50 @@ export class UploadQuota {
   }
 
   private recent(address: string): Charge[] {
-    const cutoff = this.now() - HOUR;
+    const cutoff = this.now() - this.windowMs;
     return (this.uploads.get(address) ?? []).filter((u) => u.at > cutoff);
   }
 }
 
-/** All stored uploads together: counted from the database at start, then kept up to date. */
+/** All stored uploads together, as the database has them now: removals free room at once. */
 export class StorageBudget {
   constructor(
     private readonly capacity: number,
-    private used: number,
+    private readonly used: () => number,
   ) {}
 
   allows(bytes = 0): boolean {
-    return this.used + bytes <= this.capacity && this.used < this.capacity;
+    const used = this.used();
+    return used + bytes <= this.capacity && used < this.capacity;
   }
+}
 
-  charge(bytes: number): void {
-    this.used += bytes;
-  }
+export const STORE_FULL =
+  'The server has no room for more pictures. Ask the administrator to make room.';
+
+/** Writes a refusal in the form its route answers in. */
+export type Answer = (res: Response, status: number, text: string) => void;
+
+/**
+ * Whether `key` may store an upload of `bytes` now: the budget of all stored
+ * uploads first (507), then the key's own quota (429 with Retry-After).
+ * Refused with `answer`.
+ */
+export function storeRefused(
+  quota: UploadQuota,
+  budget: StorageBudget,
+  tooMany: string,
+  answer: Answer,
+): (res: Response, key: string, bytes: number) => boolean {
+  return (res, key, bytes) => {
+    if (!budget.allows(bytes)) {
+      answer(res, 507, STORE_FULL);
+      return true;
+    }
+    const wait = quota.retryAfterMs(key, bytes);
+    if (wait === 0) return false;
+    res.setHeader('Retry-After', String(Math.ceil(wait / 1000)));
+    answer(res, 429, tooMany);
+    return true;
+  };
 }

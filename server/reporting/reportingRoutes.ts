@@ -1,8 +1,9 @@
-import { Router, type RequestHandler } from 'express';
+import { Router, type RequestHandler, type Response } from 'express';
 import { requireSession, sessionOf } from '../accounts/auth';
 import { noStore, sendError } from '../http/httpCommon';
 import { uploadJson } from '../http/uploadBodies';
-import type { UploadRoom } from '../limits/uploadQuota';
+import { storeRefused, UploadQuota, type UploadRoom } from '../limits/uploadQuota';
+import { clientAddress } from '../http/peer';
 import type { Policy } from '../policy';
 import { CALL_UPDATE_BODY_LIMIT, checkAdvocacyEntry, checkCallUpdate } from './reportingChecks';
 import type { ReportingStore } from './reportingStore';
@@ -36,33 +37,59 @@ declare global {
 /**
  * POST /app/tms/:code, the call update: it carries a photo, so it is mounted
  * before the small body parser and reads its body only after the session and
- * the outlet are known.
+ * the outlet are known, and while its user and the storage budget have room.
  */
 export function callUpdateRouter(
   deps: ReportingDeps & { sessions: SessionStore; policy: Policy; uploadRoom: UploadRoom },
 ): Router {
   const router = Router();
+  const q = deps.policy.uploads;
+  const DAY = 24 * 60 * 60_000;
+  const quota = new UploadQuota(
+    q.callUpdatesPerDay,
+    q.callUpdateBytesPerDay,
+    deps.policy.limiterKeys,
+    deps.now,
+    DAY,
+  );
+  const userKey = (res: Response) => String(sessionOf(res).userId);
+  const refused = storeRefused(
+    quota,
+    deps.uploadRoom.budget,
+    'Too many call updates were sent from this account today. Try again later.',
+    sendError,
+  );
   const body = uploadJson({
     limit: CALL_UPDATE_BODY_LIMIT,
     gate: deps.policy.uploadGates.callUpdate,
     timing: deps.policy.upload,
     inFlight: deps.uploadRoom.inFlight,
+    // A body read and not stored counts against its user's bytes.
+    wasted: (_req, res, bytes) => quota.chargeBytes(userKey(res), bytes),
   });
+  const room: RequestHandler = (_req, res, next) => {
+    if (!refused(res, userKey(res), 0)) next();
+  };
   router.post(
     '/app/tms/:code',
     noStore,
     requireSession(deps.sessions),
     callersOutlet(deps.store),
+    room,
     body,
     (req, res) => {
       const checked = checkCallUpdate(req.body);
       if (!checked.ok) return sendError(res, 400, checked.problem);
-      const id = deps.store.saveCallUpdate(
+      const user = userKey(res);
+      if (refused(res, user, res.locals.bodyBytes ?? 0)) return;
+      const { id, bytes } = deps.store.saveCallUpdate(
         sessionOf(res).userId,
         res.locals.outletId as number,
         checked.value,
+        clientAddress(req),
         deps.now(),
       );
+      quota.charge(user, bytes);
       res.status(201).json({ code: 201, message: 'Call update saved', data: { id } });
     },
   );

@@ -1,3 +1,4 @@
+import { FIXED_LIMITS } from '../policy';
 import type { DB } from '../storage/db';
 import type { AdvocacyEntryBody, CallUpdateBody } from './reportingChecks';
 
@@ -10,7 +11,8 @@ export interface BrandRecord {
 export interface StoredCallUpdate {
   id: number;
   createdAt: string;
-  report: CallUpdateBody;
+  /** The report as sent, but for its photo. */
+  report: Omit<CallUpdateBody, 'photo'>;
 }
 
 /** Brands, call updates and advocacy entries; reports are kept as the JSON the app sent. */
@@ -29,15 +31,17 @@ export class ReportingStore {
       `SELECT o.id FROM user_outlets uo JOIN outlets o ON o.id = uo.outlet_id
         WHERE uo.user_id = ? AND o.code = ?`,
     );
-    this.insertCallUpdate = db.prepare<[number, number, string, number]>(
-      'INSERT INTO call_updates (user_id, outlet_id, record, created_ms) VALUES (?, ?, ?, ?)',
+    this.insertCallUpdate = db.prepare<[number, number, string, string, number, number]>(
+      `INSERT INTO call_updates (user_id, outlet_id, record, sender, bytes, created_ms)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     );
+    // The photo stays in the database, so no answer is large.
     this.callUpdatesOf = db.prepare<
-      [number, number],
+      [number, number, number],
       { id: number; record: string; createdMs: number }
     >(
-      `SELECT id, record, created_ms AS createdMs FROM call_updates
-        WHERE user_id = ? AND outlet_id = ? ORDER BY id DESC LIMIT 50`,
+      `SELECT id, json_remove(record, '$.photo') AS record, created_ms AS createdMs
+         FROM call_updates WHERE user_id = ? AND outlet_id = ? ORDER BY id DESC LIMIT ?`,
     );
     this.insertEntry = db.prepare<[number, string, string, number]>(
       `INSERT INTO advocacy_entries (user_id, retailer_number, consumer_number, created_ms)
@@ -54,18 +58,33 @@ export class ReportingStore {
     return this.outletOfUser.get(userId, code)?.id;
   }
 
-  saveCallUpdate(userId: number, outletId: number, report: CallUpdateBody, now: number): number {
-    return Number(
-      this.insertCallUpdate.run(userId, outletId, JSON.stringify(report), now).lastInsertRowid,
-    );
+  /** The new report's id and the bytes stored. */
+  saveCallUpdate(
+    userId: number,
+    outletId: number,
+    report: CallUpdateBody,
+    sender: string,
+    now: number,
+  ): { id: number; bytes: number } {
+    const json = JSON.stringify(report);
+    const bytes = Buffer.byteLength(json);
+    const id = this.insertCallUpdate.run(
+      userId,
+      outletId,
+      json,
+      sender,
+      bytes,
+      now,
+    ).lastInsertRowid;
+    return { id: Number(id), bytes };
   }
 
-  /** The user's latest reports for one outlet, newest first. */
+  /** The user's latest reports for one outlet, newest first, without their photos. */
   callUpdates(userId: number, outletId: number): StoredCallUpdate[] {
-    return this.callUpdatesOf.all(userId, outletId).map((row) => ({
+    return this.callUpdatesOf.all(userId, outletId, FIXED_LIMITS.callUpdatesListed).map((row) => ({
       id: row.id,
       createdAt: new Date(row.createdMs).toISOString(),
-      report: JSON.parse(row.record) as CallUpdateBody,
+      report: JSON.parse(row.record) as Omit<CallUpdateBody, 'photo'>,
     }));
   }
 

@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 // Each step runs once, in order, tracked by PRAGMA user_version. New tables or
 // columns (outlet master data, daily figures, incentives...) go in a new step
 // at the end; never edit a step that has shipped, databases in the wild have it.
-const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly string[] = [
   `
   CREATE TABLE settings (
     key   TEXT PRIMARY KEY,
@@ -225,6 +225,46 @@ const MIGRATIONS: readonly string[] = [
   `
   ALTER TABLE one_time_codes ADD COLUMN requester TEXT NOT NULL DEFAULT '';
   CREATE INDEX one_time_codes_requester ON one_time_codes(phone, requester, issued_ms);
+  `,
+  // Stored uploads keep the address that sent them and their size, so an administrator can
+  // remove them by date or by sender; one row holds the bytes of all of them, kept by
+  // triggers, so every process sees what is stored now.
+  `
+  ALTER TABLE call_updates ADD COLUMN sender TEXT NOT NULL DEFAULT '';
+  ALTER TABLE call_updates ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+  UPDATE call_updates SET bytes = length(CAST(record AS BLOB));
+  CREATE INDEX call_updates_created ON call_updates(created_ms);
+  CREATE INDEX call_updates_sender ON call_updates(sender);
+  ALTER TABLE distributions ADD COLUMN sender TEXT NOT NULL DEFAULT '';
+  ALTER TABLE distributions ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+  UPDATE distributions SET bytes = length(CAST(record AS BLOB));
+  CREATE INDEX distributions_created ON distributions(created_ms);
+  CREATE INDEX distributions_sender ON distributions(sender);
+  ALTER TABLE photo_frames ADD COLUMN sender TEXT NOT NULL DEFAULT '';
+  ALTER TABLE photo_frames ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+  UPDATE photo_frames SET bytes = length(CAST(record AS BLOB));
+  CREATE INDEX photo_frames_created ON photo_frames(created_ms);
+  CREATE INDEX photo_frames_sender ON photo_frames(sender);
+  CREATE TABLE stored_upload_bytes (
+    id    INTEGER PRIMARY KEY CHECK (id = 1),
+    bytes INTEGER NOT NULL
+  );
+  INSERT INTO stored_upload_bytes (id, bytes) VALUES (1,
+    (SELECT COALESCE(SUM(bytes), 0) FROM call_updates)
+    + (SELECT COALESCE(SUM(bytes), 0) FROM distributions)
+    + (SELECT COALESCE(SUM(bytes), 0) FROM photo_frames));
+  CREATE TRIGGER call_updates_stored AFTER INSERT ON call_updates
+    BEGIN UPDATE stored_upload_bytes SET bytes = bytes + NEW.bytes; END;
+  CREATE TRIGGER call_updates_removed AFTER DELETE ON call_updates
+    BEGIN UPDATE stored_upload_bytes SET bytes = bytes - OLD.bytes; END;
+  CREATE TRIGGER distributions_stored AFTER INSERT ON distributions
+    BEGIN UPDATE stored_upload_bytes SET bytes = bytes + NEW.bytes; END;
+  CREATE TRIGGER distributions_removed AFTER DELETE ON distributions
+    BEGIN UPDATE stored_upload_bytes SET bytes = bytes - OLD.bytes; END;
+  CREATE TRIGGER photo_frames_stored AFTER INSERT ON photo_frames
+    BEGIN UPDATE stored_upload_bytes SET bytes = bytes + NEW.bytes; END;
+  CREATE TRIGGER photo_frames_removed AFTER DELETE ON photo_frames
+    BEGIN UPDATE stored_upload_bytes SET bytes = bytes - OLD.bytes; END;
   `,
 ];
 

@@ -81,7 +81,13 @@ function expectedTexts(): Record<string, string[]> {
       `${P.uploads.framesPerHour} photo frames and ${mib(P.uploads.frameBytesPerHour)} an hour`,
       `${P.uploads.handOversPerHour} hand-overs and ${mib(P.uploads.handOverBytesPerHour)} an hour`,
     ],
-    'stored uploads in all': [`${gib(P.uploads.storageBytes)} of hand-overs and photo frames`],
+    'stored uploads in all': [
+      `${gib(P.uploads.storageBytes)} of call updates, hand-overs and photo frames`,
+    ],
+    'call updates per user': [
+      `${P.uploads.callUpdatesPerDay} and ${mib(P.uploads.callUpdateBytesPerDay)} a day`,
+    ],
+    'stored call updates listed': [`the ${F.callUpdatesListed} latest for an outlet`],
     'upload work': [
       `call update ${gates.callUpdate.active} at once and ${gates.callUpdate.waiting} waiting ` +
         `(${gates.callUpdate.perAddressActive} and ${gates.callUpdate.perAddressWaiting} per address)`,

@@ -1,8 +1,12 @@
 import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import { connect, type Socket } from 'node:net';
+import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { promisify } from 'node:util';
+import { REPO_ROOT } from '../../paths';
 import {
   CALL_UPDATE_BODY_LIMIT,
   MAX_BRANDS,
@@ -24,7 +28,7 @@ import {
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-const callUpdate = {
+const callUpdateBody = {
   pcmMaintenance: true,
   priceMaintenance: false,
   visibilityItem: true,
@@ -157,7 +161,7 @@ describe('slow clients', () => {
             method: 'POST',
             path: '/app/tms/DHK-1001',
             headers: { 'Content-Type': 'application/json', Authorization: token },
-            body: JSON.stringify(callUpdate),
+            body: JSON.stringify(callUpdateBody),
           }),
         ),
         timed(() =>
@@ -360,7 +364,7 @@ describe('call update size', () => {
   jpeg.set([0xff, 0xd8, 0xff, 0xe0]);
   jpeg.set([0xff, 0xd9], MAX_PHOTO_BYTES - 2);
   const largest = JSON.stringify({
-    ...callUpdate,
+    ...callUpdateBody,
     address: escaped(200),
     stockAvailability: Array.from({ length: MAX_BRANDS }, () => ({
       brandName: escaped(100),
@@ -489,6 +493,64 @@ describe('stored pictures', () => {
     } finally {
       await s.dispose();
       await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('counts call updates in the budget, which a prune by address or date frees', async () => {
+    const frame = jpegOf(50_000);
+    const size = Buffer.byteLength(JSON.stringify({ ...photoFrame, framePhoto: frame }));
+    // Room for two frames and one call update, not for a second.
+    const room = 2 * size + Buffer.byteLength(JSON.stringify(callUpdateBody)) + 10;
+    const s = await startTestStandIn({ policy: { uploads: { storageBytes: room } } });
+    const tsxCli = path.join(REPO_ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+    const prune = async (...args: string[]) =>
+      (
+        await promisify(execFile)(
+          process.execPath,
+          [tsxCli, path.join(REPO_ROOT, 'server', 'cli', 'prune.ts'), ...args],
+          { env: { ...process.env, DB_PATH: s.dbPath }, timeout: 15_000 },
+        )
+      ).stdout;
+    try {
+      const token = await tokenFor(s.mainURL, '01711000001', DEMO_PASSWORD);
+      const callUpdate = () =>
+        rawRequest(s.mainURL, {
+          method: 'POST',
+          path: '/app/tms/DHK-1001',
+          headers: { 'Content-Type': 'application/json', Authorization: token },
+          body: JSON.stringify(callUpdateBody),
+        });
+      assert.equal((await callUpdate()).status, 201);
+      for (let i = 0; i < 2; i++)
+        assert.equal((await sendFrame(s, '127.0.3.1', frame)).status, 200);
+      // The budget is full: a frame is refused, and so is a call update.
+      assert.deepEqual(answer(await sendFrame(s, '127.0.3.2', frame)), FULL);
+      const refused = await callUpdate();
+      assert.deepEqual(
+        [refused.status, JSON.parse(refused.body)],
+        [507, { code: 507, message: FULL.text }],
+      );
+
+      assert.match(
+        await prune('--address', '::ffff:127.0.3.1'),
+        /removed 0 call updates, 0 hand-overs and 2 photo frames/,
+      );
+      assert.equal((await sendFrame(s, '127.0.3.2', frame)).status, 200, 'room again, at once');
+      const tomorrow = new Date(Date.now() + 24 * 60 * 60_000);
+      const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+      assert.match(
+        await prune('--before', day),
+        /removed 1 call updates, 0 hand-overs and 1 photo frames/,
+      );
+      const db = new Database(s.dbPath, { readonly: true });
+      try {
+        assert.deepEqual(db.prepare('SELECT bytes FROM stored_upload_bytes').get(), { bytes: 0 });
+      } finally {
+        db.close();
+      }
+      await assert.rejects(prune(), /usage: npm run prune/);
+    } finally {
+      await s.dispose();
     }
   });
 

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import {
   rawRequest,
   requestJson,
   startTestStandIn,
+  testClock,
   tokenFor,
   type TestStandIn,
 } from '../helpers';
@@ -95,7 +97,27 @@ describe('field reporting', () => {
       assert.equal(res.status, 201);
       assert.equal((res.body as { code: number }).code, 201);
     }
-    assert.deepEqual(await stored('DHK-1002'), [...sent].reverse());
+    const newestFirst = [...sent].reverse();
+    const db = new Database(s.dbPath, { readonly: true });
+    try {
+      const records = db
+        .prepare<[string], { record: string }>(
+          `SELECT record FROM call_updates
+            WHERE outlet_id = (SELECT id FROM outlets WHERE code = ?) ORDER BY id DESC`,
+        )
+        .all('DHK-1002');
+      assert.deepEqual(
+        records.map((r) => JSON.parse(r.record) as unknown),
+        newestFirst,
+      );
+    } finally {
+      db.close();
+    }
+    // The listing leaves the photos out, so no answer is large.
+    assert.deepEqual(
+      await stored('DHK-1002'),
+      newestFirst.map(({ photo: _photo, ...rest }) => rest),
+    );
   });
 
   it("refuses an outlet that is not the caller's, and a caller without a session", async () => {
@@ -197,5 +219,57 @@ describe('field reporting', () => {
     const bytes = Buffer.from(await res.arrayBuffer());
     assert.equal(bytes.toString('latin1', 4, 8), 'ftyp');
     assert.ok(bytes.length < 300 * 1024);
+  });
+});
+
+describe('call update quota', () => {
+  const DAY = 24 * 60 * 60_000;
+  const report = (comment = '') => ({
+    pcmMaintenance: true,
+    priceMaintenance: false,
+    visibilityItem: true,
+    address: '23.7925, 90.4078',
+    outletEnrolled: false,
+    stockAvailability: [],
+    comment,
+    photo: {
+      image: { uri: `data:image/png;base64,${ONE_PIXEL_PNG}`, width: 1, height: 1 },
+      images: null,
+    },
+  });
+
+  it('lets each user store so many call updates and bytes a day', async () => {
+    const clock = testClock();
+    const size = JSON.stringify(report()).length;
+    const s = await startTestStandIn({
+      now: clock.now,
+      policy: { uploads: { callUpdatesPerDay: 3, callUpdateBytesPerDay: 2 * size + 1500 } },
+    });
+    try {
+      const [dhaka, chittagong] = await Promise.all([
+        tokenFor(s.mainURL, '01711000001', DEMO_PASSWORD),
+        tokenFor(s.mainURL, '01811000002', DEMO_PASSWORD),
+      ]);
+      const submit = (token: string, code: string, comment = '') =>
+        postJson(`${s.mainURL}/app/tms/${code}`, report(comment), { Authorization: token });
+      const TOO_MANY = {
+        code: 429,
+        message: 'Too many call updates were sent from this account today. Try again later.',
+      };
+      // The count is reached first.
+      for (let i = 0; i < 3; i++) assert.equal((await submit(dhaka, 'DHK-1001')).status, 201);
+      const fourth = await submit(dhaka, 'DHK-1002');
+      assert.deepEqual([fourth.status, fourth.body], [429, TOO_MANY]);
+      assert.equal(fourth.headers.get('retry-after'), String(DAY / 1000));
+      // The bytes are, for a longer report.
+      assert.equal((await submit(chittagong, 'CTG-3001')).status, 201, 'another user');
+      assert.equal((await submit(chittagong, 'CTG-3001', 'x'.repeat(1000))).status, 201);
+      assert.equal((await submit(chittagong, 'CTG-3001', 'x'.repeat(1000))).status, 429);
+
+      clock.advance(DAY);
+      assert.equal((await submit(dhaka, 'DHK-1001')).status, 201, 'a day later');
+    } finally {
+      await s.dispose();
+    }
   });
 });
