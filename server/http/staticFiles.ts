@@ -63,7 +63,10 @@ export interface StaticOptions {
   fallback?: string;
   /** Cache-Control for a file, by its path relative to root ('/'-separated). */
   cacheControl?: (relPath: string) => string;
-  /** Serves compressible files gzip- or brotli-encoded to clients that take them. */
+  /**
+   * Serves compressible files gzip- or brotli-encoded to clients that take them, and tags every
+   * file with its content's hash.
+   */
   compressed?: CompressedFiles;
 }
 
@@ -86,12 +89,11 @@ export function serveFiles(root: string, opts: StaticOptions = {}): RequestHandl
   ): Promise<void> => {
     if (cacheControl !== undefined) res.setHeader('Cache-Control', cacheControl);
     const range = req.headers.range;
-    if (range !== undefined) {
-      req.headers.range = fitSuffixRanges(range, stats.size);
-    } else if (opts.compressed && (await opts.compressed.send(req, res, file, stats))) {
-      return;
-    }
-    res.sendFile(file, { dotfiles: 'allow' });
+    if (range !== undefined) req.headers.range = fitSuffixRanges(range, stats.size);
+    if (opts.compressed && (await opts.compressed.send(req, res, file, stats))) return;
+    // A validator of the file's bytes, set above, stands alone: size and time say nothing.
+    const tagged = res.getHeader('ETag') !== undefined;
+    res.sendFile(file, { dotfiles: 'allow', etag: !tagged, lastModified: !tagged });
   };
   return async (req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, stat, utimes, writeFile } from 'node:fs/promises';
+import express from 'express';
 import http, { type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { accepts } from '../../http/compressedFiles';
-import { fitSuffixRanges } from '../../http/staticFiles';
+import { accepts, CompressedFiles } from '../../http/compressedFiles';
+import { fitSuffixRanges, serveFiles } from '../../http/staticFiles';
 import { IMMUTABLE } from '../../http/webHost';
 import { startTestStandIn, tempDir, type TestStandIn } from '../helpers';
 
@@ -140,6 +142,46 @@ describe('web host: encodings and caching', () => {
     assert.notEqual(brTag, gzTag);
   });
 
+  it('serves a worker rewritten at the same size and time anew, in every encoding', async () => {
+    const file = path.join(web, 'sw.js');
+    // A whole second, which a file system keeps exactly.
+    const time = Math.floor(Date.now() / 1000);
+    await utimes(file, time, time);
+    const before = await stat(file);
+    const old = await readFile(file, 'utf8');
+    const encodings = ['br', 'gzip', ''];
+    const tags = new Map<string, string>();
+    for (const accept of encodings) {
+      const res = await getBytes(base, '/sw.js', { 'Accept-Encoding': accept });
+      assert.equal(decoded(res), old, accept);
+      tags.set(accept, String(res.headers.etag));
+    }
+    // The next build's worker: other bytes, as long, written within the same second.
+    const next = old.replace('fetch', 'FETCH');
+    assert.equal(next.length, old.length);
+    await writeFile(file, next);
+    await utimes(file, time, time);
+    assert.equal((await stat(file)).mtimeMs, before.mtimeMs);
+    for (const accept of encodings) {
+      const fresh = await getBytes(base, '/sw.js', { 'Accept-Encoding': accept });
+      assert.equal(fresh.status, 200, accept);
+      assert.equal(decoded(fresh), next, accept);
+      assert.notEqual(fresh.headers.etag, tags.get(accept), accept);
+      // A browser holding the old worker asks with its tag and gets the new one.
+      const held = await getBytes(base, '/sw.js', {
+        'Accept-Encoding': accept,
+        'If-None-Match': tags.get(accept)!,
+      });
+      assert.equal(held.status, 200, accept);
+      assert.equal(decoded(held), next, accept);
+      const again = await getBytes(base, '/sw.js', {
+        'Accept-Encoding': accept,
+        'If-None-Match': String(fresh.headers.etag),
+      });
+      assert.equal(again.status, 304, accept);
+    }
+  });
+
   it('reads Accept-Encoding with q-values and the wildcard', () => {
     const cases: [string | undefined, 'br' | 'gzip', boolean][] = [
       [undefined, 'gzip', false],
@@ -154,6 +196,36 @@ describe('web host: encodings and caching', () => {
     ];
     for (const [header, coding, expected] of cases) {
       assert.equal(accepts(header, coding), expected, `${header} ${coding}`);
+    }
+  });
+});
+
+describe('web host: compressed copies of files that are gone', () => {
+  it('are dropped once the files change', async () => {
+    const dir = await tempDir('standin-web-');
+    const compressed = new CompressedFiles();
+    const server = http.createServer(express().use(serveFiles(dir, { compressed })));
+    try {
+      const names = ['index.html', 'old-0123456789abcdef.js', 'kept-0123456789abcdef.js'];
+      for (const name of names) await writeFile(path.join(dir, name), `${name} `.repeat(100));
+      await compressed.warm(dir);
+      assert.deepEqual(compressed.cachedFiles(), names.map((n) => path.join(dir, n)).sort());
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+      // A deployment: one file removed, the page rewritten.
+      await rm(path.join(dir, names[1]));
+      await writeFile(path.join(dir, 'index.html'), 'the next build');
+      const page = await getBytes(url, '/index.html', { 'Accept-Encoding': 'gzip' });
+      assert.equal(decoded(page), 'the next build');
+      const left = [names[0], names[2]].map((n) => path.join(dir, n)).sort();
+      for (let i = 0; i < 50 && compressed.cachedFiles().length > left.length; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      assert.deepEqual(compressed.cachedFiles(), left);
+    } finally {
+      server.close();
+      await rm(dir, { recursive: true, force: true });
     }
   });
 });
