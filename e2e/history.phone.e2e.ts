@@ -160,3 +160,21 @@ test('login and logout take the place of the screen before, so back never return
   await expect(page).toHaveURL(address('/login'));
   await expect(page.getByRole('button', { name: 'Menu' })).toBeHidden();
 });
+
+test('a logout on a screen opened at its address stays in the app; back then leaves it', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, demoUsers.sylhet);
+  // The same browser, a tab that was on another site before it opened the app's settings.
+  const tab = await context.newPage();
+  const elsewhere = new URL('/app/no-such-page', process.env.E2E_MAIN_URL).href;
+  await tab.goto(elsewhere);
+  await tab.goto(address('/settings'));
+  await expectScreen(tab, '/settings', headings.settings);
+  await chooseFromMenu(tab, 'লগ আউট');
+  await expect(tab.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
+  await expect(tab).toHaveURL(address('/login'));
+  await tab.goBack();
+  await expect(tab).toHaveURL(elsewhere);
+});

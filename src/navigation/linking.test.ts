@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { historyDepth, LOGIN_PATH, pathForState, screenPaths, stateForPath } from './linking';
+import { isSignedInPath, LOGIN_PATH, pathForState, screenPaths, stateForPath } from './linking';
 import type { MainRoute } from './routes';
 
 /** The main stack's route names in a state built from an address; undefined for the login. */
@@ -88,43 +88,18 @@ describe('addresses', () => {
   });
 });
 
-describe('historyDepth', () => {
-  const signedIn = (stack: string[], drawerOpen = false) => ({
-    index: 0,
-    routes: [
-      {
-        name: 'Drawer',
-        state: {
-          index: 0,
-          history: [
-            { type: 'route' as const, key: 'App-1' },
-            ...(drawerOpen ? [{ type: 'drawer' as const, status: 'open' as const }] : []),
-          ],
-          routes: [
-            {
-              key: 'App-1',
-              name: 'App',
-              state: { index: stack.length - 1, routes: stack.map((name) => ({ name })) },
-            },
-          ],
-        },
-      },
-    ],
-  });
-
-  it.each<[string, Parameters<typeof historyDepth>[0], number]>([
-    ['nothing shown', undefined, 0],
-    ['the login screen', { routes: [{ name: 'Login' }] }, 0],
-    ['home alone', signedIn(['Home']), 0],
-    ['two screens above home', signedIn(['Home', 'Outlet', 'CallUpdate']), 2],
-    ['an open drawer over home', signedIn(['Home'], true), 1],
-    ['an open drawer over a screen', signedIn(['Home', 'Settings'], true), 2],
-    [
-      'a stack that went back, its screens above still listed',
-      { index: 0, routes: [{ name: 'Home' }, { name: 'Outlet' }] },
-      0,
-    ],
-  ])('%s', (_case, state, depth) => {
-    expect(historyDepth(state)).toBe(depth);
+describe('isSignedInPath', () => {
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/home', true],
+    ['/outlet', true],
+    ['/call-update/', true],
+    [LOGIN_PATH, false],
+    // Another page of the same site, as a file the host serves.
+    ['/sw.js', false],
+    ['/app/media/a.png', false],
+    ['/outlets', false],
+  ])('%s: %s', (path, signedIn) => {
+    expect(isSignedInPath(path)).toBe(signedIn);
   });
 });

@@ -33,6 +33,11 @@ const routeOfPath = new Map<string, MainRoute>(
   (Object.entries(screenPaths) as [MainRoute, string][]).map(([route, path]) => [path, route]),
 );
 
+/** An address's path without its query, fragment and outer slashes. */
+function segmentOf(path: string): string {
+  return (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
+}
+
 type State = NavigationState | PartialState<NavigationState>;
 export type LinkedState = PartialState<NavigationState>;
 
@@ -56,8 +61,7 @@ function signedInState(route: MainRoute): LinkedState {
  */
 export function stateForPath(path: string, signedIn: boolean): LinkedState {
   if (!signedIn) return loginState;
-  const segment = (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
-  const route = routeOfPath.get(segment) ?? 'Home';
+  const route = routeOfPath.get(segmentOf(path)) ?? 'Home';
   return signedInState(openedFrom[route] ?? route);
 }
 
@@ -70,15 +74,10 @@ export function pathForState(state: State): string {
   return `/${path || screenPaths.Home}`;
 }
 
-/**
- * How many browser history entries the screens shown stand on above the first: one for each
- * screen above the bottom of a stack and for an open drawer, as the linking pushes them.
- */
-export function historyDepth(state: State | undefined): number {
-  if (state === undefined) return 0;
-  const index = state.index ?? state.routes.length - 1;
-  const own = state.history ? state.history.length : index + 1;
-  return own - 1 + historyDepth(state.routes[index]?.state);
+/** Whether an address is one a signed-in screen stands at: the root or a screen's. */
+export function isSignedInPath(path: string): boolean {
+  const segment = segmentOf(path);
+  return segment === '' || routeOfPath.has(segment);
 }
 
 /**

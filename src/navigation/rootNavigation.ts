@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { rewindBrowserHistory } from '../platform/browserHistory';
-import { historyDepth } from './linking';
+import { rewindBrowserHistoryWhile } from '../platform/browserHistory';
+import { isSignedInPath } from './linking';
 import type { RootStackParamList } from './routes';
 
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
@@ -12,9 +12,9 @@ export function replaceWithLogin(): void {
 }
 
 /**
- * On the web, steps back to the first history entry of the signed-in screens, which the login
- * screen then takes over: back after a logout never shows them. Call while they still stand.
+ * On the web, steps back to the first of the history entries of signed-in screens before the
+ * current one, which the login screen then takes over: back after a logout never shows them.
  */
 export function rewindSignedInHistory(): void {
-  if (rootNavigation.isReady()) rewindBrowserHistory(historyDepth(rootNavigation.getRootState()));
+  rewindBrowserHistoryWhile(isSignedInPath);
 }

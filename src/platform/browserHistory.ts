@@ -2,6 +2,6 @@
 export const keepsBrowserHistory = false;
 
 /** Nothing to step back through on a phone's own app. */
-export function rewindBrowserHistory(steps: number): void {
-  void steps;
+export function rewindBrowserHistoryWhile(belongs: (path: string) => boolean): void {
+  void belongs;
 }
