@@ -49,16 +49,22 @@ test.describe('home and account', () => {
   test('the language switch re-labels Home at once and survives a reload', async ({ page }) => {
     await signIn(page, demoUsers.chittagong);
     await fromMenu(page, 'সেটিং');
+    // The page names the language it shows.
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('lang', 'bn');
     await page.getByRole('radio', { name: 'English' }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'en');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'EAS Advocacy' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('button', { name: 'Select Incentive' })).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'en');
 
     await fromMenu(page, 'Setting');
     await page.getByRole('radio', { name: 'বাংলা' }).click();
     await expect(page.getByRole('heading', { name: 'সেটিংস' })).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'bn');
   });
 
   test('a password change works and the next login takes the new password', async ({ page }) => {

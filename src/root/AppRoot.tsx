@@ -4,10 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingScreen } from '../components/LoadingScreen';
 import { ScreenBoundary } from '../components/ScreenBoundary';
 import { GestureRoot } from './GestureRoot';
+import { pickLabel } from '../i18n/label';
 import { AlertHost } from '../platform/alert';
 import { dismissLoginPreview } from '../platform/loginPreview';
 import { NoticeHost } from '../platform/notice';
 import { useOfflineShell } from '../platform/offlineShell';
+import { usePageLanguage } from '../platform/pageLanguage';
 import { usePageStyle } from '../platform/pageStyle';
 import { useLanguage, useUser } from '../state/contexts';
 import { useLiveFeed } from '../screens/notifications/useLiveFeed';
@@ -33,8 +35,9 @@ export default function AppRoot() {
 
 function Root() {
   const { user, setUser } = useUser();
-  const { setToggleLanguage } = useLanguage();
+  const { toggleLanguage, setToggleLanguage } = useLanguage();
   usePageStyle();
+  usePageLanguage(pickLabel({ en: 'en', bn: 'bn' }, toggleLanguage));
   useOfflineShell();
 
   // Start-up order matters: the language read is issued before the token lookup.
