@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +29,22 @@ export function allJsGzip(webDir: string): number {
 }
 
 /**
+ * Records in `window.firstText` when the app's own text first shows in #root (on the page's clock);
+ * the page's drawing of the login screen needs no JavaScript and is not counted.
+ */
+export async function recordFirstText(page: Page): Promise<void> {
+  // No named functions inside: tsx would wrap them in a helper the page does not have.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if ((document.getElementById('root')?.innerText ?? '').trim() === '') return;
+      (window as unknown as { firstText: number }).firstText = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/**
  * The JavaScript (gzip) a cold start fetches before the app shows its first text: scripts whose
  * requests began before that moment, each counted once.
  */
@@ -36,16 +52,7 @@ export async function startJsGzip(browser: Browser, url: string, webDir: string)
   const context = await browser.newContext();
   const page = await context.newPage();
   try {
-    // No named functions inside: tsx would wrap them in a helper the page does not have.
-    await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
-        // The app's own text: the page's picture of the login screen needs no JavaScript.
-        if ((document.getElementById('root')?.innerText ?? '').trim() === '') return;
-        (window as unknown as { firstText: number }).firstText = performance.now();
-        observer.disconnect();
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    });
+    await recordFirstText(page);
     await page.goto(url);
     await page.waitForFunction(() => 'firstText' in window);
     const names = await page.evaluate(() => {

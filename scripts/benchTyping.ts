@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { median } from './benchStart';
+import { median, recordFirstText } from './benchStart';
 
 export const TYPING_RUNS = 3;
 // One slow phone for both apps: a poor mobile link and a CPU four times slower.
@@ -100,14 +100,7 @@ interface Point {
 async function bareFirstText(browser: Browser, url: string): Promise<number> {
   const { context, page } = await slowPhone(browser);
   try {
-    await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
-        if ((document.getElementById('root')?.innerText ?? '').trim() === '') return;
-        (window as unknown as { firstText: number }).firstText = performance.now();
-        observer.disconnect();
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    });
+    await recordFirstText(page);
     await page.goto(url, { waitUntil: 'commit', timeout: GIVE_UP_MS });
     await page.waitForFunction(() => 'firstText' in window, undefined, { timeout: GIVE_UP_MS });
     return await page.evaluate(() => (window as unknown as { firstText: number }).firstText);
