@@ -64,7 +64,11 @@ export function useDrawnLogin(handlers: DrawnLoginHandlers, fields: LoginFieldRe
     drawn.password.addEventListener('input', follow);
     drawnLogin.onPress = () => latest.current.press(values());
     receiver = { drawn, fields: { phone, password } };
-    if (drawnLogin.pressed) latest.current.press(values());
+    if (drawnLogin.pressed) {
+      // Carried out once, also where the effect runs again (React's strict mode).
+      drawnLogin.pressed = false;
+      latest.current.press(values());
+    }
     return () => {
       drawn.phone.removeEventListener('input', follow);
       drawn.password.removeEventListener('input', follow);
