@@ -15,10 +15,12 @@ import { outletChartLatency } from './benchOutletCharts';
 import { SLOW_PHONE, TYPING_RUNS, typingTimes } from './benchTyping';
 import {
   allJsGzip,
+  largestFont,
   LIGHTHOUSE_RUNS,
   lighthouseTimings,
   median,
   startJsGzip,
+  workerFirstVisit,
   type PageTimings,
 } from './benchStart';
 
@@ -34,6 +36,8 @@ const LCP_TARGET_RATIO = 0.5;
 // Budget, failing the run: on a slow phone the number field takes typing (that the app keeps)
 // in at most half the time the bare app takes to show any text.
 const TYPING_TARGET_RATIO = 0.5;
+// Budget, failing the run: no font file a screen may wait for is larger than this.
+const FONT_BUDGET_BYTES = 100 * 1024;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -70,6 +74,12 @@ async function main() {
   const [allJs, bareJs] = [allJsGzip(webDir), allJsGzip(bareDir)];
   console.log(
     `all JS: ${kb(allJs)} gzip against the bare app's ${kb(bareJs)}: ${ratio(allJs, bareJs)} (budget ${kb(BUDGET_GZIP_BYTES)})`,
+  );
+  const font = largestFont(webDir);
+  console.log(`largest font: ${font.path}, ${kb(font.bytes)} (budget ${kb(FONT_BUDGET_BYTES)})`);
+  const stored = workerFirstVisit(webDir);
+  console.log(
+    `offline worker's first visit: ${stored.files} files, ${kb(stored.bytes)} brotli (the start's files and the chunks its prefetch fetches)`,
   );
 
   const dbPath = join(work, 'bench.sqlite');
@@ -145,6 +155,10 @@ async function main() {
   }
   if (allJs > BUDGET_GZIP_BYTES) {
     console.log('all JS is over its budget');
+    process.exitCode = 1;
+  }
+  if (font.bytes > FONT_BUDGET_BYTES) {
+    console.log('a font file is over its budget');
     process.exitCode = 1;
   }
   if (startJs > START_BUDGET_GZIP_BYTES) {

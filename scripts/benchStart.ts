@@ -1,11 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+import { isCompressible } from '../server/http/compressedFiles';
 
 import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
+import { readOfflineShell } from './offlineShell';
 
 export const LIGHTHOUSE_RUNS = 3;
 
@@ -26,6 +29,25 @@ export function allJsGzip(webDir: string): number {
   return readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
     .reduce((sum, name) => sum + gzipSize(join(folder, name)), 0);
+}
+
+/** The largest font file of a web export (the icons are drawn, so only the Bengali faces). */
+export function largestFont(webDir: string): { path: string; bytes: number } {
+  return (readdirSync(webDir, { recursive: true }) as string[])
+    .filter((rel) => /\.(woff2?|ttf|otf)$/i.test(rel))
+    .map((rel) => ({ path: rel, bytes: statSync(join(webDir, rel)).size }))
+    .reduce((a, b) => (b.bytes > a.bytes ? b : a), { path: '(none)', bytes: 0 });
+}
+
+/** What the offline worker stores on a first visit: its files and their bytes as sent (brotli). */
+export function workerFirstVisit(webDir: string): { files: number; bytes: number } {
+  const { start } = readOfflineShell(webDir);
+  const bytes = start.reduce((sum, file) => {
+    const full = join(webDir, file === '/' ? 'index.html' : decodeURI(file));
+    const data = readFileSync(full);
+    return sum + (isCompressible(full) ? brotliCompressSync(data).length : data.length);
+  }, 0);
+  return { files: start.length, bytes };
 }
 
 /**
