@@ -48,7 +48,7 @@ export function createMainApp(opts: MainAppOptions): Express {
     }),
   };
 
-  const reporting = { store: new ReportingStore(opts.db), now: opts.now };
+  const reporting = { store: new ReportingStore(opts.db, policy.callUpdateListing), now: opts.now };
 
   return createJsonApp(
     { ...opts, smallBody: policy.smallBody },

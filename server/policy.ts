@@ -129,6 +129,10 @@ export const DEFAULT_POLICY = {
     // A stolen session guessing the current password at a password change.
     currentPassword: { freeFailures: 5, ...LOGIN_PAUSE } satisfies Backoff,
   },
+  // The stand-in's own listing of stored call updates (the app never calls it): fifty reports
+  // with their photos made one answer of 74 MB. Without photos a report is at most about
+  // 450 KB of texts, so a page also stops at a size; older ones follow with `?before=<id>`.
+  callUpdateListing: { reports: 50, bytes: 1 * MiB },
   sessions: {
     // A token does not live for ever, and other sessions end when the password changes.
     lifetimeMs: 30 * DAY,
@@ -200,9 +204,6 @@ export const FIXED_LIMITS = {
   // scrypt takes 16 MB and one of libuv's 4 threads, which file serving shares: two at a time
   // leave threads for files, and a short queue keeps a login flood from piling up.
   hashing: { active: 2, waiting: 64 },
-  // The stand-in's own listing of stored call updates (the app never calls it), without
-  // their photos: fifty reports with theirs made one answer of 74 MB.
-  callUpdatesListed: 50,
   webHost: {
     // Compressed copies are kept in memory; a web build has no text file this large.
     compressMaxBytes: 16 * MiB,
@@ -242,4 +243,5 @@ export type UploadBuffers = Policy['uploadBuffers'];
 export type LoginLimits = Policy['logins'];
 export type SessionPolicy = Policy['sessions'];
 export type CodeLimits = Policy['codes'];
+export type CallUpdateListing = Policy['callUpdateListing'];
 export type AddressRatePolicy = Policy['addressRates'];

@@ -104,9 +104,19 @@ export function reportingRouter(deps: ReportingDeps): Router {
     res.json({ code: 200, message: 'Brands', data: deps.store.brands() });
   });
 
-  router.get('/tms/:code', callersOutlet(deps.store), (_req, res) => {
-    const reports = deps.store.callUpdates(sessionOf(res).userId, res.locals.outletId as number);
-    res.json({ code: 200, message: 'Call updates', data: reports });
+  // Pages of the newest first; `next` is the `before` of the next page, null after the last.
+  router.get('/tms/:code', callersOutlet(deps.store), (req, res) => {
+    const before = req.query.before;
+    const beforeId =
+      typeof before === 'string' && /^\d{1,15}$/.test(before) ? Number(before) : undefined;
+    if (before !== undefined && beforeId === undefined)
+      return sendError(res, 400, 'before must be a call update id');
+    const page = deps.store.callUpdates(
+      sessionOf(res).userId,
+      res.locals.outletId as number,
+      beforeId,
+    );
+    res.json({ code: 200, message: 'Call updates', data: page.reports, next: page.next });
   });
 
   router.post('/entry', (req, res) => {

@@ -1,4 +1,4 @@
-import { FIXED_LIMITS } from '../policy';
+import type { CallUpdateListing } from '../policy';
 import type { DB } from '../storage/db';
 import type { AdvocacyEntryBody, CallUpdateBody } from './reportingChecks';
 
@@ -23,7 +23,10 @@ export class ReportingStore {
   private readonly callUpdatesOf;
   private readonly insertEntry;
 
-  constructor(db: DB) {
+  constructor(
+    db: DB,
+    private readonly listing: CallUpdateListing,
+  ) {
     this.allBrands = db.prepare<[], BrandRecord>(
       'SELECT id, name, pack FROM brands ORDER BY position, id',
     );
@@ -37,11 +40,12 @@ export class ReportingStore {
     );
     // The photo stays in the database, so no answer is large.
     this.callUpdatesOf = db.prepare<
-      [number, number, number],
+      [number, number, number, number],
       { id: number; record: string; createdMs: number }
     >(
       `SELECT id, json_remove(record, '$.photo') AS record, created_ms AS createdMs
-         FROM call_updates WHERE user_id = ? AND outlet_id = ? ORDER BY id DESC LIMIT ?`,
+         FROM call_updates WHERE user_id = ? AND outlet_id = ? AND id < ?
+        ORDER BY id DESC LIMIT ?`,
     );
     this.insertEntry = db.prepare<[number, string, string, number]>(
       `INSERT INTO advocacy_entries (user_id, retailer_number, consumer_number, created_ms)
@@ -79,13 +83,32 @@ export class ReportingStore {
     return { id: Number(id), bytes };
   }
 
-  /** The user's latest reports for one outlet, newest first, without their photos. */
-  callUpdates(userId: number, outletId: number): StoredCallUpdate[] {
-    return this.callUpdatesOf.all(userId, outletId, FIXED_LIMITS.callUpdatesListed).map((row) => ({
-      id: row.id,
-      createdAt: new Date(row.createdMs).toISOString(),
-      report: JSON.parse(row.record) as Omit<CallUpdateBody, 'photo'>,
-    }));
+  /**
+   * The user's reports for one outlet older than `beforeId` (all when absent), newest first,
+   * without their photos: a page of so many reports and bytes (always one report at least),
+   * and the id to ask before for the next page, if there is one.
+   */
+  callUpdates(
+    userId: number,
+    outletId: number,
+    beforeId = Number.MAX_SAFE_INTEGER,
+  ): { reports: StoredCallUpdate[]; next: number | null } {
+    const reports: StoredCallUpdate[] = [];
+    let bytes = 0;
+    const limit = this.listing.reports + 1;
+    for (const row of this.callUpdatesOf.iterate(userId, outletId, beforeId, limit)) {
+      bytes += Buffer.byteLength(row.record);
+      const full =
+        reports.length === this.listing.reports ||
+        (reports.length > 0 && bytes > this.listing.bytes);
+      if (full) return { reports, next: reports[reports.length - 1].id };
+      reports.push({
+        id: row.id,
+        createdAt: new Date(row.createdMs).toISOString(),
+        report: JSON.parse(row.record) as Omit<CallUpdateBody, 'photo'>,
+      });
+    }
+    return { reports, next: null };
   }
 
   saveAdvocacyEntry(userId: number, entry: AdvocacyEntryBody, now: number): number {

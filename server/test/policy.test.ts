@@ -87,7 +87,9 @@ function expectedTexts(): Record<string, string[]> {
     'call updates per user': [
       `${P.uploads.callUpdatesPerDay} and ${mib(P.uploads.callUpdateBytesPerDay)} a day`,
     ],
-    'stored call updates listed': [`the ${F.callUpdatesListed} latest for an outlet`],
+    'stored call updates listed': [
+      `pages of ${P.callUpdateListing.reports} reports or ${mib(P.callUpdateListing.bytes)}`,
+    ],
     'upload work': [
       `call update ${gates.callUpdate.active} at once and ${gates.callUpdate.waiting} waiting ` +
         `(${gates.callUpdate.perAddressActive} and ${gates.callUpdate.perAddressWaiting} per address)`,

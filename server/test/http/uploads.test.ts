@@ -56,6 +56,24 @@ const photoFrame = {
   framePhoto: PNG,
 };
 
+/** A JPEG of `size` bytes with its start and end markers, as a data URI. */
+function jpegOf(size: number): string {
+  const bytes = Buffer.alloc(size);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  bytes.set([0xff, 0xd9], size - 2);
+  return `data:image/jpeg;base64,${bytes.toString('base64')}`;
+}
+
+function sendFrameFrom(s: TestStandIn, from: string, framePhoto = PNG) {
+  return rawRequest(s.incentiveURL, {
+    method: 'POST',
+    path: '/api/addPhotoFrame',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...photoFrame, framePhoto }),
+    localAddress: from,
+  });
+}
+
 interface Attacker {
   /** The status line's code, or 0 when the server closed without answering. */
   ended: Promise<number>;
@@ -212,22 +230,9 @@ describe('slow clients', () => {
 });
 
 describe('bodies on their way', () => {
-  const jpeg = (size: number) => {
-    const bytes = Buffer.alloc(size);
-    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
-    bytes.set([0xff, 0xd9], size - 2);
-    return `data:image/jpeg;base64,${bytes.toString('base64')}`;
-  };
   // About 27 KB as JSON.
-  const frame = JSON.stringify({ ...photoFrame, framePhoto: jpeg(20_000) });
-  const sendFrame = (s: TestStandIn, from: string) =>
-    rawRequest(s.incentiveURL, {
-      method: 'POST',
-      path: '/api/addPhotoFrame',
-      headers: { 'Content-Type': 'application/json' },
-      body: frame,
-      localAddress: from,
-    });
+  const photo = jpegOf(20_000);
+  const sendFrame = (s: TestStandIn, from: string) => sendFrameFrom(s, from, photo);
   const statusText = (res: { body: string }) =>
     (JSON.parse(res.body) as { status?: string }).status;
   // Slow but within the pace: 3 KB/s against 1 KB/s.
@@ -400,20 +405,7 @@ describe('call update size', () => {
 
 describe('stored pictures', () => {
   const HOUR = 60 * 60_000;
-  const jpegOf = (size: number) => {
-    const bytes = Buffer.alloc(size);
-    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
-    bytes.set([0xff, 0xd9], size - 2);
-    return `data:image/jpeg;base64,${bytes.toString('base64')}`;
-  };
-  const sendFrame = (s: TestStandIn, from: string, framePhoto = PNG) =>
-    rawRequest(s.incentiveURL, {
-      method: 'POST',
-      path: '/api/addPhotoFrame',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...photoFrame, framePhoto }),
-      localAddress: from,
-    });
+  const sendFrame = sendFrameFrom;
   const answer = (res: { status: number; body: string }) => ({
     status: res.status,
     text: (JSON.parse(res.body) as { status?: string; message?: string }).status,

@@ -273,3 +273,55 @@ describe('call update quota', () => {
     }
   });
 });
+
+describe('call update listing', () => {
+  const report = (comment: string) => ({
+    pcmMaintenance: true,
+    priceMaintenance: false,
+    visibilityItem: true,
+    address: '23.7925, 90.4078',
+    outletEnrolled: false,
+    stockAvailability: [],
+    comment,
+    photo: {
+      image: { uri: `data:image/png;base64,${ONE_PIXEL_PNG}`, width: 1, height: 1 },
+      images: null,
+    },
+  });
+
+  it('pages the reports by count and by size, newest first', async () => {
+    const cases = [
+      { listing: { reports: 2, bytes: 1024 * 1024 }, pages: [['c', 'b'], ['a']] },
+      { listing: { reports: 50, bytes: 1 }, pages: [['c'], ['b'], ['a']] },
+    ];
+    for (const { listing, pages } of cases) {
+      const s = await startTestStandIn({ policy: { callUpdateListing: listing } });
+      try {
+        const token = await tokenFor(s.mainURL, '01711000001', DEMO_PASSWORD);
+        for (const comment of ['a', 'b', 'c'])
+          assert.equal(
+            (
+              await postJson(`${s.mainURL}/app/tms/DHK-1001`, report(comment), {
+                Authorization: token,
+              })
+            ).status,
+            201,
+          );
+        const seen: string[][] = [];
+        let query = '';
+        for (;;) {
+          const res = await requestJson(`${s.mainURL}/app/tms/DHK-1001${query}`, {
+            headers: { Authorization: token },
+          });
+          const body = res.body as { data: { report: { comment: string } }[]; next: number | null };
+          seen.push(body.data.map((row) => row.report.comment));
+          if (body.next === null) break;
+          query = `?before=${body.next}`;
+        }
+        assert.deepEqual(seen, pages, JSON.stringify(listing));
+      } finally {
+        await s.dispose();
+      }
+    }
+  });
+});
