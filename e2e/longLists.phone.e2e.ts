@@ -46,7 +46,6 @@ async function countFor(page: Page, i: number, count: string) {
 
 test('a call update with 500 brands: rows answered far apart, Submit at the end, the report whole', async ({
   page,
-  request,
 }) => {
   // No other test files reports for this outlet.
   const user = demoUsers.dhaka;
@@ -117,7 +116,7 @@ test('a call update with 500 brands: rows answered far apart, Submit at the end,
   await submit.tap();
   await expect(page.getByRole('dialog', { name: 'সাবমিট সাকসেস' })).toBeVisible();
 
-  const [stored] = await storedReports(request, user, 'DHK-1002');
+  const [stored] = storedReports(user, 'DHK-1002');
   expect(stored.stockAvailability).toEqual(
     Array.from({ length: BRANDS }, (_, i) => ({
       brandName: brandName(i),

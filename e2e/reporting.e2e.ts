@@ -11,7 +11,7 @@ async function axeViolations(page: Page) {
 }
 
 test.describe('field reporting', () => {
-  test('a call update from the outlet screen is filed and stored', async ({ page, request }) => {
+  test('a call update from the outlet screen is filed and stored', async ({ page }) => {
     // No other test files reports for this user's outlets.
     const user = demoUsers.chittagong;
     await signIn(page, user);
@@ -85,7 +85,7 @@ test.describe('field reporting', () => {
     await expect(page.getByRole('button', { name: 'ইএএস এডভোকেসি' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 
-    const [stored] = await storedReports(request, user, 'CTG-3002');
+    const [stored] = storedReports(user, 'CTG-3002');
     expect(stored).toMatchObject({
       pcmMaintenance: true,
       priceMaintenance: false,

@@ -1,7 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
+import Database from 'better-sqlite3';
 import { join } from 'node:path';
-
-const mainURL = () => process.env.E2E_MAIN_URL ?? '';
 
 /** A shelf picture to choose where the app asks the camera for one. */
 export const SHELF_PHOTO = join(__dirname, 'fixtures', 'shelf.jpg');
@@ -17,18 +15,24 @@ export interface StoredReport {
   photo: { image: { uri: string; width: number; height: number }; images: null };
 }
 
-/** The call updates the stand-in holds for one of the user's outlets, read in a session of its own. */
-export async function storedReports(
-  request: APIRequestContext,
-  user: { phone: string; password: string },
-  code: string,
-) {
-  const login = await request.post(`${mainURL()}/app/login`, {
-    data: { phone: user.phone, password: user.password },
-  });
-  const token = ((await login.json()) as { payload: { auth_token: string } }).payload.auth_token;
-  const answer = await request.get(`${mainURL()}/app/tms/${code}`, {
-    headers: { Authorization: token },
-  });
-  return ((await answer.json()) as { data: { report: StoredReport }[] }).data.map((r) => r.report);
+/**
+ * The call updates the stand-in holds for one of the user's outlets, newest first, photos
+ * included: read from its database, as no answer of the stand-in carries their photos.
+ */
+export function storedReports(user: { phone: string }, code: string): StoredReport[] {
+  const dbPath = process.env.E2E_DB_PATH;
+  if (!dbPath) throw new Error('E2E_DB_PATH is not set');
+  const db = new Database(dbPath, { readonly: true, fileMustExist: true });
+  try {
+    return db
+      .prepare<[string, string], { record: string }>(
+        `SELECT c.record FROM call_updates c
+           JOIN users u ON u.id = c.user_id JOIN outlets o ON o.id = c.outlet_id
+          WHERE u.phone = ? AND o.code = ? ORDER BY c.id DESC`,
+      )
+      .all(user.phone, code)
+      .map((row) => JSON.parse(row.record) as StoredReport);
+  } finally {
+    db.close();
+  }
 }
