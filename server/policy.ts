@@ -26,9 +26,9 @@ export interface Backoff {
 
 /** How fast a body must arrive once reading it starts; slower ones are answered 408. */
 export interface BodyTiming {
-  /** Time allowed before the rate is judged. */
+  /** Time allowed before the rate is judged, and left free when it is. */
   graceMs: number;
-  /** Average rate the body must keep from its start once the grace is over. */
+  /** Average rate the body must keep, over its time less the grace. */
   minBytesPerSecond: number;
   /** The whole body within this, however fast. */
   deadlineMs: number;

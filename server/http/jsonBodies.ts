@@ -79,10 +79,13 @@ export function checkEvery(timing: BodyTiming): number {
   return Math.max(10, Math.min(1000, timing.graceMs / 2, timing.deadlineMs / 4));
 }
 
-/** True once a body that started at `started` is too slow on average, or past its deadline. */
+/**
+ * True once a body that started at `started` is too slow on average, or past its deadline. The
+ * grace is free time: a client sending at exactly the least rate, from a slow start, passes.
+ */
 export function pastDeadline(timing: BodyTiming, started: number, received: number): boolean {
   const elapsed = Date.now() - started;
-  const slow = elapsed >= timing.graceMs && received < (timing.minBytesPerSecond * elapsed) / 1000;
+  const slow = received < (timing.minBytesPerSecond * (elapsed - timing.graceMs)) / 1000;
   return slow || elapsed >= timing.deadlineMs;
 }
 
