@@ -33,3 +33,15 @@ export async function fromMenu(page: Page, entry: string) {
 export function alertDialog(page: Page) {
   return page.getByRole('alertdialog');
 }
+
+/** Serves the demo user's own profile with its outlet list replaced. */
+export async function withOutlets(page: Page, outletCode: unknown) {
+  await page.route('**/app/user/info', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    await route.fulfill({
+      response: answer,
+      json: { ...body, data: { ...body.data, outletCode } },
+    });
+  });
+}

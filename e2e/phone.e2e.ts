@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { axeViolations } from './axe';
-import { alertDialog, demoUsers, signIn, webURL } from './demo';
+import { alertDialog, demoUsers, signIn, webURL, withOutlets } from './demo';
 
 // Run by the phone project only: a 360 px screen with touch, where the app is used.
 
@@ -93,6 +93,51 @@ test.describe('on a 360 px phone', () => {
     await page.getByRole('button', { name: 'ব্র্যান্ড স্প্লিট' }).tap();
     await expect(page.getByRole('img', { name: /^Brand Split:/ })).toBeVisible();
     await expectPhoneWide(page);
+  });
+});
+
+test.describe('the outlet list', () => {
+  const outletTile = 'আউটলেট পারফরম্যান্স এবং কল কার্ড';
+
+  test('of a staff member with 400 outlets opens at once, draws what shows and finds one far down', async ({
+    page,
+  }) => {
+    const outlets = Array.from({ length: 400 }, (_, i) => ({
+      label: `Outlet Store ${i} (BIG-${1000 + i})`,
+      value: `BIG-${1000 + i}`,
+      salesPoint: { id: 9, name: 'Big Sales Point' },
+    }));
+    await withOutlets(page, outlets);
+    await signIn(page, demoUsers.dhaka);
+    await page.getByRole('button', { name: outletTile }).tap();
+    await page.getByRole('button', { name: /^আউটলেট কোড: Select outlet/ }).tap();
+    await expect(page.getByRole('radio', { name: 'Outlet Store 0 (BIG-1000)' })).toBeVisible();
+    // However long it is left open, the list draws a few screens around what shows, not all 400.
+    await page.waitForTimeout(1500);
+    expect(await page.getByRole('radio').count()).toBeLessThanOrEqual(60);
+    await expectPhoneWide(page);
+
+    await page.getByPlaceholder('Search...').fill('BIG-1399');
+    await expect(page.getByRole('radio')).toHaveCount(1);
+    await page.getByRole('radio', { name: 'Outlet Store 399 (BIG-1399)' }).tap();
+    await expect(
+      page.getByRole('button', { name: 'আউটলেট কোড: Outlet Store 399 (BIG-1399)' }),
+    ).toBeVisible();
+    await expect(page.getByPlaceholder('Search...')).toBeHidden();
+  });
+
+  test('without outlets closes on a tap on "No outlets" in its middle', async ({ page }) => {
+    await withOutlets(page, []);
+    await signIn(page, demoUsers.dhaka);
+    await page.getByRole('button', { name: outletTile }).tap();
+    await page.getByRole('button', { name: /^আউটলেট কোড: Select outlet/ }).tap();
+    const empty = page.getByText('কোনো আউটলেট নেই');
+    await expect(empty).toBeVisible();
+    expect(await smallTargets(page)).toEqual([]);
+    await empty.tap();
+    await expect(empty).toBeHidden();
+    await expect(page.getByPlaceholder('Search...')).toBeHidden();
+    await expect(page.getByRole('button', { name: /^আউটলেট কোড: Select outlet/ })).toBeVisible();
   });
 });
 

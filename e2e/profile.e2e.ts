@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoUsers, signIn } from './demo';
+import { demoUsers, signIn, withOutlets } from './demo';
 
 // The phone the app is used on.
 test.use({
@@ -9,18 +9,6 @@ test.use({
   isMobile: true,
   hasTouch: true,
 });
-
-/** Serves the demo user's own profile with its outlet list replaced. */
-async function withOutlets(page: Page, outletCode: unknown) {
-  await page.route('**/app/user/info', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: Record<string, unknown> };
-    await route.fulfill({
-      response: answer,
-      json: { ...body, data: { ...body.data, outletCode } },
-    });
-  });
-}
 
 async function pageWidth(page: Page) {
   return page.evaluate(() => document.documentElement.scrollWidth);

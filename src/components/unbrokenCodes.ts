@@ -20,3 +20,16 @@ export function labelParts(label: string): LabelPart[] {
   if (rest !== '' || parts.length === 0) parts.push({ text: rest, code: false });
   return parts;
 }
+
+const NON_BREAKING_HYPHEN = '\u2011';
+
+/**
+ * The label as phones draw it: each code's hyphens become non-breaking ones, which look the same
+ * but hold the code on one line (phones have no no-wrap style for part of a text). For the eye
+ * only: what is searched, chosen and sent stays the label itself.
+ */
+export function shownLabel(label: string): string {
+  return labelParts(label)
+    .map((part) => (part.code ? part.text.replace(/-/g, NON_BREAKING_HYPHEN) : part.text))
+    .join('');
+}

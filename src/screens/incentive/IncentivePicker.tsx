@@ -6,6 +6,9 @@ import type { IncentiveOption } from './incentiveOptions';
 
 // A picture beside its label, on the list's own white rather than the accent colour.
 const pictureEntries = { fill: 'plain' } as const;
+const labelOfOption = (option: IncentiveOption) => option.label;
+const valueOfOption = (option: IncentiveOption) => option.value;
+const pictureOfOption = (option: IncentiveOption) => option.image.uri;
 
 /** A titled row with a picture dropdown over one catalogue. */
 export function IncentivePicker({
@@ -29,9 +32,9 @@ export function IncentivePicker({
       <View style={styles.dropdown}>
         <SearchableDropdown
           items={options}
-          labelOf={(option) => option.label}
-          valueOf={(option) => option.value}
-          imageOf={(option) => option.image.uri}
+          labelOf={labelOfOption}
+          valueOf={valueOfOption}
+          imageOf={pictureOfOption}
           value={value}
           placeholder={placeholder}
           searchPlaceholder="Search..."

@@ -12,6 +12,8 @@ import { useProfile } from '../../state/profile';
 const outletCodeLabel = { en: 'Outlet Code', bn: 'আউটলেট কোড' };
 // The incentive screens list their outlets in large type on the accent colour.
 const largeEntries = { fontSize: 24, fill: 'primary' } as const;
+// The screens keep the chosen label, so the label is also what keys an outlet here.
+const labelOfOutlet = (option: OutletOption) => option.label;
 
 /**
  * "Outlet Code" and the outlet dropdown over the profile's outlets: a spinner until it has them,
@@ -41,8 +43,8 @@ export function OutletRow({
         ) : (
           <SearchableDropdown
             items={options}
-            labelOf={(option) => option.label}
-            valueOf={(option) => option.label}
+            labelOf={labelOfOutlet}
+            valueOf={labelOfOutlet}
             value={chosenLabel}
             placeholder="Select outlet"
             searchPlaceholder="Search..."

@@ -38,6 +38,9 @@ const labels = {
 
 type ChartSection = 'brandSplit' | 'dailyTrend';
 
+const labelOfOutlet = (option: OutletOption) => option.label;
+const codeOfOutlet = (option: OutletOption) => option.value;
+
 export function OutletScreen() {
   const label = useLabel();
   const move = useMove();
@@ -104,8 +107,8 @@ export function OutletScreen() {
               ) : (
                 <SearchableDropdown
                   items={outletList}
-                  labelOf={(option) => option.label}
-                  valueOf={(option) => option.value}
+                  labelOf={labelOfOutlet}
+                  valueOf={codeOfOutlet}
                   value={chosen}
                   placeholder={chosen ?? 'Select outlet'}
                   searchPlaceholder="Search..."
