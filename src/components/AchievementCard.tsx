@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AchievementSeries } from '../api/outletTypes';
 import { AppColors } from '../config/colors';
+import { useAfterFirstPaint } from './afterFirstPaint';
 import { achievementPercent, percentText, seriesLine } from './achievementFigures';
 import { AppText } from './AppText';
 import { RingChart } from './charts/RingChart';
@@ -24,6 +25,9 @@ interface LayoutProps {
 
 /** The card's frame: two lines, the ring, a bold line and the two-line footer. */
 export function CardLayout({ lines, ring, bold, footer, height }: LayoutProps) {
+  // The card's box stands at once, so nothing moves; what it holds follows the first paint.
+  const drawn = useAfterFirstPaint();
+  if (!drawn) return <View style={[styles.card, { height }]} />;
   return (
     <View style={[styles.card, { height }]}>
       <View style={styles.body}>

@@ -16,7 +16,9 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P) {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const [, setArrived] = useState(false);
+    // Drawn with its code at hand (native, or a prefetched chunk), the screen needs no second
+    // draw when the load settles: a redraw of a whole screen right after it opened costs a frame.
+    const [, setArrived] = useState(() => loader.current() !== undefined);
     const navigation = useNavigation();
 
     useEffect(() => {

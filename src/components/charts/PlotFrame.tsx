@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { PlotArea, ValueScale } from './chartGeometry';
+import { useAfterFirstPaint } from '../afterFirstPaint';
 import { figuresLabel, type ChartLook } from './chartStyle';
 import { ValueAxis } from './ValueAxis';
 
@@ -18,6 +19,8 @@ interface Props {
 
 /** The picture a chart draws in: named by its figures, with the value axis behind the series. */
 export function PlotFrame({ look, title, labels, values, scale, plot, children }: Props) {
+  // The chart's box and name come at once; its drawing follows the first paint.
+  const drawn = useAfterFirstPaint();
   return (
     <View
       role="img"
@@ -29,10 +32,12 @@ export function PlotFrame({ look, title, labels, values, scale, plot, children }
         alignSelf: 'center',
       }}
     >
-      <Svg width={look.width} height={look.height}>
-        <ValueAxis scale={scale} plot={plot} color={look.labelColor} />
-        {children}
-      </Svg>
+      {drawn ? (
+        <Svg width={look.width} height={look.height}>
+          <ValueAxis scale={scale} plot={plot} color={look.labelColor} />
+          {children}
+        </Svg>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 
 import type { Outcome } from '../../api/outcome';
 import { fetchOutletBar } from '../../api/outlet';
@@ -18,8 +18,11 @@ function settle(outcome: Outcome<ChartData>): Settled<ChartData> {
   return settleChart(outcome);
 }
 
-/** Sales per brand over the range as bars; the demo bars while there are none. */
-export function BrandSplitChart(inputs: SectionInputs) {
+/**
+ * Sales per brand over the range as bars; the demo bars while there are none. Drawn anew only when
+ * its inputs change, not on each draw of the screen around it.
+ */
+export const BrandSplitChart = memo(function BrandSplitChart(inputs: SectionInputs) {
   const { data, loading } = useSectionRequest(inputs, fetchOutletBar, settle);
 
   useEffect(() => {
@@ -38,4 +41,4 @@ export function BrandSplitChart(inputs: SectionInputs) {
       labelAngle={BAR_LABEL_ANGLE}
     />
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { failureOf, type Outcome } from '../../api/outcome';
 import { fetchOutletCharts2 } from '../../api/outlet';
 import type { OutletCharts2Answer } from '../../api/outletTypes';
@@ -18,8 +20,11 @@ function settle(outcome: Outcome<OutletCharts2Answer | null>): Settled<OutletCha
   return { data: (outcome.body as OutletCharts2Answer | null) ?? undefined };
 }
 
-/** Visits, PCM, price maintenance and visibility of the outlet over the range, or the demo cards. */
-export function CallCardStatus(inputs: SectionInputs) {
+/**
+ * Visits, PCM, price maintenance and visibility of the outlet over the range, or the demo cards.
+ * Drawn anew only when its inputs change, not on each draw of the screen around it.
+ */
+export const CallCardStatus = memo(function CallCardStatus(inputs: SectionInputs) {
   const { data, loading } = useSectionRequest(inputs, fetchOutletCharts2, settle);
   if (loading) return <SectionSpinner />;
   if (data === undefined) return <DemoCardSet height={CARD_HEIGHT} />;
@@ -56,4 +61,4 @@ export function CallCardStatus(inputs: SectionInputs) {
       </CardRow>
     </>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { failureOf, type Outcome } from '../../api/outcome';
 import { fetchOutletLine } from '../../api/outlet';
 import type { ChartData } from '../../api/outletTypes';
@@ -15,12 +17,15 @@ function settle(outcome: Outcome<ChartData>): Settled<ChartData> {
   return settleChart(outcome);
 }
 
-/** Sales per day over the range as a smoothed line; the demo week while there are none. */
-export function DailySalesTrendChart(inputs: SectionInputs) {
+/**
+ * Sales per day over the range as a smoothed line; the demo week while there are none. Drawn anew
+ * only when its inputs change, not on each draw of the screen around it.
+ */
+export const DailySalesTrendChart = memo(function DailySalesTrendChart(inputs: SectionInputs) {
   const { data, loading } = useSectionRequest(inputs, fetchOutletLine, settle);
   if (loading) return <SectionSpinner />;
   const { labels, values } = chartFigures(data ?? dailyTrendDemo);
   return (
     <LineChart look={dailyTrendLook} title="Daily Sales Trend" labels={labels} values={values} />
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { AppColors } from '../../config/colors';
 import {
   ACHIEVED_COLOR,
@@ -27,8 +29,8 @@ const quarters = [AppColors.primary, '#0ca85d', '#eba10f', ACHIEVED_COLOR].map((
   color,
 }));
 
-/** Four fixed example cards in two rows, in English whatever the language. */
-export function DemoCardSet({ height }: { height: number }) {
+/** Four fixed example cards in two rows, in English whatever the language; drawn once. */
+export const DemoCardSet = memo(function DemoCardSet({ height }: { height: number }) {
   const card = (demo: DemoCard) => (
     <CardLayout
       key={demo.footer.join(' ')}
@@ -45,4 +47,4 @@ export function DemoCardSet({ height }: { height: number }) {
       <CardRow>{demoCards.slice(2).map(card)}</CardRow>
     </>
   );
-}
+});

@@ -9,9 +9,17 @@ import type { OutletOption } from '../../api/types';
 import { showAlert, showMessage } from '../../platform/alert';
 import { useLanguage } from '../../state/contexts';
 import { toDateText } from '../../platform/dateText';
+import { RingChart } from '../../components/charts/RingChart';
 import { OutletScreen } from './OutletScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
+
+// Counts the rings drawn: every report card draws one.
+jest.mock('../../components/charts/RingChart', () => {
+  const actual = jest.requireActual('../../components/charts/RingChart');
+  return { RingChart: jest.fn(actual.RingChart) };
+});
+const ringsDrawn = RingChart as jest.MockedFunction<typeof RingChart>;
 
 // The date picker at the platform boundary: a field that confirms the day typed into it.
 jest.mock('../../platform/datePicker', () => {
@@ -433,6 +441,25 @@ describe('OutletScreen', () => {
     expect(error).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it('a chart toggle or a switch of language draws none of the report cards anew', async () => {
+    serve(standardAnswers);
+    renderOutlet();
+    await chooseOutlet('Rahman Store (DHK-1001)');
+    pickDate('Start Date', '2026-01-05');
+    expect(await screen.findByText('Volume Achievement : 50')).toBeTruthy();
+    expect(ringsDrawn).toHaveBeenCalled();
+
+    ringsDrawn.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Brand Split' }));
+    await screen.findByLabelText('Brand Split: Lux 5, Lifebuoy 9, Sunsilk 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Daily Sales Trend' }));
+    await screen.findByLabelText('Daily Sales Trend: 1 Dec 3, 2 Dec 4');
+    fireEvent.press(screen.getByRole('button', { name: 'Switch language' }));
+    expect(await screen.findByRole('button', { name: 'ডেইলি সেলস ট্রেন্ড' })).toBeExpanded();
+    // The cards' figures did not change, so neither did what they draw.
+    expect(ringsDrawn).not.toHaveBeenCalled();
   });
 
   it('switching the language re-labels the screen without asking again', async () => {

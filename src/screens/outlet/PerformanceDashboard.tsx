@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 
 import { failureOf, type Outcome } from '../../api/outcome';
 import { fetchOutletCharts } from '../../api/outlet';
@@ -20,8 +20,11 @@ function settle(outcome: Outcome<OutletChartsAnswer | null>): Settled<OutletChar
   return { data: (outcome.body as OutletChartsAnswer | null) ?? undefined };
 }
 
-/** EAS, Volume RMS and Focused Volume of the outlet over the range, or the demo cards. */
-export function PerformanceDashboard(inputs: SectionInputs) {
+/**
+ * EAS, Volume RMS and Focused Volume of the outlet over the range, or the demo cards. Drawn anew
+ * only when its inputs change, not on each draw of the screen around it.
+ */
+export const PerformanceDashboard = memo(function PerformanceDashboard(inputs: SectionInputs) {
   const { data, loading } = useSectionRequest(inputs, fetchOutletCharts, settle);
   const { dropdown, startDate, endDate } = inputs;
 
@@ -57,4 +60,4 @@ export function PerformanceDashboard(inputs: SectionInputs) {
       </CardRow>
     </>
   );
-}
+});
