@@ -16,7 +16,8 @@ import { outletRouter } from './outlets/outletRoutes';
 import { OutletStore } from './outlets/outletStore';
 import { BackoffLimiter } from './limits/rateLimit';
 import type { Notice } from './content/realtime';
-import { SessionStore } from './accounts/sessions';
+import type { KnownAddresses } from './accounts/knownAddresses';
+import type { SessionStore } from './accounts/sessions';
 import { serveFiles } from './http/staticFiles';
 import { UserStore } from './accounts/users';
 
@@ -31,15 +32,18 @@ export interface MainAppOptions {
   broadcast(notice: Notice): number;
   policy: Policy;
   uploadRoom: UploadRoom;
+  /** The stand-in's sessions, and the addresses they make known. */
+  sessions: SessionStore;
+  known: KnownAddresses;
   log?: (line: string) => void;
 }
 
 export function createMainApp(opts: MainAppOptions): Express {
-  const { policy } = opts;
-  const sessions = new SessionStore(opts.db, policy.sessions, opts.now);
+  const { policy, sessions } = opts;
   const deps = {
     users: new UserStore(opts.db),
     sessions,
+    known: opts.known,
     loginThrottle: new LoginThrottle(policy.logins, policy.limiterKeys, opts.now),
     passwordLimiter: new BackoffLimiter({
       ...policy.logins.currentPassword,

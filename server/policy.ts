@@ -20,7 +20,7 @@ export interface Backoff {
   freeFailures: number;
   firstPauseMs: number;
   maxPauseMs: number;
-  /** A key with no failure for this long starts again from zero. */
+  /** Each failure is forgiven once this old, one by one. */
   forgetAfterMs: number;
 }
 
@@ -124,7 +124,11 @@ export const DEFAULT_POLICY = {
     perAccountAndAddress: { freeFailures: 5, ...LOGIN_PAUSE } satisfies Backoff,
     // One password sprayed over many accounts; higher, as a team behind one address shares it.
     perAddress: { freeFailures: 20, ...LOGIN_PAUSE } satisfies Backoff,
-    // Guessing spread over many machines.
+    // An address where staff hold sessions: an office of 30 signing in together, four typos each
+    // within the hour.
+    perKnownAddress: { freeFailures: 120, ...LOGIN_PAUSE } satisfies Backoff,
+    // Guessing spread over many machines; never applied where the account's own user holds a
+    // session, so strangers cannot lock the owner out.
     perAccountPerHour: 100,
     // A stolen session guessing the current password at a password change.
     currentPassword: { freeFailures: 5, ...LOGIN_PAUSE } satisfies Backoff,

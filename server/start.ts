@@ -15,6 +15,8 @@ import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
 import { attachRealtime, toNotice, type Realtime } from './content/realtime';
 import { DEFAULT_PORTS } from './standInSettings';
 import { createWebHost } from './http/webHost';
+import { KnownAddresses } from './accounts/knownAddresses';
+import { SessionStore } from './accounts/sessions';
 
 export { DEV_GEOCODING_API_KEY };
 
@@ -77,10 +79,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const allowedOrigins = opts.allowedOrigins ?? [];
   const hostNames = allowedHostNames(host, opts.allowedHosts);
   const policy = policyWith(opts.policy);
-  const log = opts.log && boundedLog(opts.log, policy.log, opts.now ?? Date.now);
+  const now = opts.now ?? Date.now;
+  const log = opts.log && boundedLog(opts.log, policy.log, now);
   const db: DB = await openDatabase(opts.dbPath ?? DEFAULT_DB_PATH);
   const servers: Server[] = [];
   let realtime: Realtime | undefined;
+  // Both listeners trust the addresses the main server's sessions were last used from.
+  const sessions = new SessionStore(db, policy.sessions, now);
+  const known = new KnownAddresses(db, policy.sessions, now);
 
   const shutdown = async () => {
     await realtime?.close();
@@ -101,7 +107,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       mediaDir: opts.mediaDir ?? MEDIA_DIR,
       allowedOrigins,
       hostNames,
-      now: opts.now ?? Date.now,
+      now,
+      sessions,
+      known,
       broadcast: (notice) => realtime?.broadcast(notice) ?? 0,
       policy,
       uploadRoom,

@@ -4,7 +4,8 @@ import { sessionOf } from './auth';
 import { check } from '../http/bodySchemas';
 import { credentialsInBounds, MAX_PASSWORD_BYTES, newPasswordProblem } from './credentialRules';
 import { noStore, sendBusy, sendError } from '../http/httpCommon';
-import type { LoginThrottle } from './loginThrottle';
+import type { KnownAddresses } from './knownAddresses';
+import type { LoginSource, LoginThrottle } from './loginThrottle';
 import { burnPasswordCheck, hashingFull, hashPassword, verifyPassword } from './passwords';
 import { clientAddress } from '../http/peer';
 import type { Limiter } from '../limits/rateLimit';
@@ -16,6 +17,7 @@ export interface AccountDeps {
   users: UserStore;
   sessions: SessionStore;
   loginThrottle: LoginThrottle;
+  known: KnownAddresses;
   /** Wrong current passwords per user. */
   passwordLimiter: Limiter;
 }
@@ -60,13 +62,18 @@ export function loginRouter(deps: AccountDeps): Router {
     }
     const account = phone.trim();
     const address = clientAddress(req);
-    const wait = deps.loginThrottle.retryAfterMs(account, address);
+    const user = deps.users.credentialsByPhone(account);
+    const from: LoginSource = {
+      address,
+      known: deps.known.isKnown(address),
+      knownForAccount: user !== undefined && deps.known.isKnownFor(address, user.id),
+    };
+    const wait = deps.loginThrottle.retryAfterMs(account, from);
     if (wait > 0) return tooMany(res, wait, 'Too many login attempts. Try again later.');
     if (hashingFull()) return sendBusy(res);
 
-    const attempt = deps.loginThrottle.begin(account, address);
+    const attempt = deps.loginThrottle.begin(account, from);
     try {
-      const user = deps.users.credentialsByPhone(account);
       let ok = false;
       if (user) ok = await verifyPassword(password, user.passwordHash);
       else await burnPasswordCheck(password);
@@ -75,7 +82,7 @@ export function loginRouter(deps: AccountDeps): Router {
       res.json({
         code: 200,
         message: 'Login successful',
-        payload: { auth_token: deps.sessions.create(user.id) },
+        payload: { auth_token: deps.sessions.create(user.id, address) },
       });
     } catch (err) {
       busyOr(res, err, attempt.withdrawn);

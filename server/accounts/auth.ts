@@ -1,5 +1,6 @@
 import type { RequestHandler, Response } from 'express';
 import { sendError } from '../http/httpCommon';
+import { clientAddress } from '../http/peer';
 import type { SessionStore } from './sessions';
 
 declare global {
@@ -15,7 +16,7 @@ declare global {
 export function requireSession(sessions: SessionStore): RequestHandler {
   return (req, res, next) => {
     const token = req.headers.authorization?.trim() ?? '';
-    const userId = token ? sessions.userFor(token) : undefined;
+    const userId = token ? sessions.userFor(token, clientAddress(req)) : undefined;
     if (userId === undefined) return sendError(res, 401, 'Unauthorized');
     res.locals.session = { userId, token };
     next();

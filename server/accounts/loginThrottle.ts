@@ -8,15 +8,27 @@ export interface LoginAttempt {
   withdrawn(): void;
 }
 
+/** What the sessions say of the address a login comes from. */
+export interface LoginSource {
+  address: string;
+  /** Some staff member holds a live session last used from the address. */
+  known: boolean;
+  /** The account's own user does. */
+  knownForAccount: boolean;
+}
+
 /**
  * Wrong logins are held back three ways: per address and account (a guesser
- * at one account), per address (one password sprayed over many accounts) and
- * per account over all addresses (guessing spread over many machines). The
- * real user at another address is only stopped by the last, much higher cap.
+ * at one account), per address (one password sprayed over many accounts; an
+ * address where staff hold sessions allows an office's typos) and per account
+ * over all addresses (guessing spread over many machines). That last ceiling
+ * never holds back an address where the account's own user holds a session,
+ * so strangers' failures cannot lock the owner out.
  */
 export class LoginThrottle {
   private readonly byAccountAndAddress: BackoffLimiter;
   private readonly byAddress: BackoffLimiter;
+  private readonly byKnownAddress: BackoffLimiter;
   private readonly byAccount: WindowCap;
 
   constructor(limits: LoginLimits, maxKeys: number, now: () => number = Date.now) {
@@ -26,6 +38,7 @@ export class LoginThrottle {
       now,
     });
     this.byAddress = new BackoffLimiter({ ...limits.perAddress, maxKeys, now });
+    this.byKnownAddress = new BackoffLimiter({ ...limits.perKnownAddress, maxKeys, now });
     this.byAccount = new WindowCap({
       maxFailures: limits.perAccountPerHour,
       windowMs: 60 * 60_000,
@@ -34,35 +47,44 @@ export class LoginThrottle {
     });
   }
 
-  retryAfterMs(account: string, address: string): number {
+  retryAfterMs(account: string, from: LoginSource): number {
+    const { address } = from;
     return Math.max(
       this.byAccountAndAddress.retryAfterMs(pairKey(account, address)),
-      this.byAddress.retryAfterMs(address),
-      this.byAccount.retryAfterMs(account),
+      (from.known ? this.byKnownAddress : this.byAddress).retryAfterMs(address),
+      from.knownForAccount ? 0 : this.byAccount.retryAfterMs(account),
     );
   }
 
   /**
    * Counts the attempt as failed before the password is checked, so guesses
-   * sent in parallel cannot all pass the check while their hashes run.
+   * sent in parallel cannot all pass the check while their hashes run. The
+   * owner's own typos at a known address stay out of the account's ceiling.
    */
-  begin(account: string, address: string): LoginAttempt {
+  begin(account: string, from: LoginSource): LoginAttempt {
+    const { address } = from;
     const pair = pairKey(account, address);
+    const byAccount = !from.knownForAccount;
     this.byAccountAndAddress.recordFailure(pair);
     this.byAddress.recordFailure(address);
-    this.byAccount.recordFailure(account);
+    this.byKnownAddress.recordFailure(address);
+    if (byAccount) this.byAccount.recordFailure(account);
+    const forgiveShared = () => {
+      this.byAddress.forgiveOne(address);
+      this.byKnownAddress.forgiveOne(address);
+      if (byAccount) this.byAccount.forgiveOne(account);
+    };
     return {
       succeeded: () => {
+        // The address's tally for this account is cleared; the address's own
+        // and the account's are only taken back one, so signing in to one's
+        // own account cannot wipe what a guesser gathered.
         this.byAccountAndAddress.reset(pair);
-        // Only taken back, not cleared: signing in to one's own account must
-        // not wipe the failures an address or an account has gathered.
-        this.byAddress.forgiveOne(address);
-        this.byAccount.forgiveOne(account);
+        forgiveShared();
       },
       withdrawn: () => {
         this.byAccountAndAddress.forgiveOne(pair);
-        this.byAddress.forgiveOne(address);
-        this.byAccount.forgiveOne(account);
+        forgiveShared();
       },
     };
   }

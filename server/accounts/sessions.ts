@@ -11,6 +11,12 @@ interface SessionRow {
   userId: number;
   createdMs: number;
   usedMs: number;
+  address: string;
+}
+
+/** Sessions created and last used after these times are live. */
+export function liveAfter(policy: SessionPolicy, now: number): [created: number, used: number] {
+  return [now - policy.lifetimeMs, now - policy.idleMs];
 }
 
 export class SessionStore {
@@ -28,14 +34,15 @@ export class SessionStore {
     private readonly policy: SessionPolicy,
     private readonly now: () => number = Date.now,
   ) {
-    this.insert = db.prepare<[string, number, number, number]>(
-      'INSERT INTO sessions (token_hash, user_id, created_ms, used_ms) VALUES (?, ?, ?, ?)',
+    this.insert = db.prepare<[string, number, number, number, string]>(
+      'INSERT INTO sessions (token_hash, user_id, created_ms, used_ms, address) VALUES (?, ?, ?, ?, ?)',
     );
     this.lookup = db.prepare<[string], SessionRow>(
-      'SELECT user_id AS userId, created_ms AS createdMs, used_ms AS usedMs FROM sessions WHERE token_hash = ?',
+      `SELECT user_id AS userId, created_ms AS createdMs, used_ms AS usedMs, address
+         FROM sessions WHERE token_hash = ?`,
     );
-    this.touch = db.prepare<[number, string]>(
-      'UPDATE sessions SET used_ms = ? WHERE token_hash = ?',
+    this.touch = db.prepare<[number, string, string]>(
+      'UPDATE sessions SET used_ms = ?, address = ? WHERE token_hash = ?',
     );
     this.remove = db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?');
     this.dropExpired = db.prepare<[number, number]>(
@@ -50,18 +57,20 @@ export class SessionStore {
     );
   }
 
-  create(userId: number): string {
+  /** A session signed in from `address` (`clientAddress`), which is known from now on. */
+  create(userId: number, address: string): string {
     const token = randomBytes(32).toString('hex');
     const now = this.now();
     this.db.transaction(() => {
-      this.dropExpired.run(now - this.policy.lifetimeMs, now - this.policy.idleMs);
-      this.insert.run(digest(token), userId, now, now);
+      this.dropExpired.run(...liveAfter(this.policy, now));
+      this.insert.run(digest(token), userId, now, now, address);
       this.keepNewest.run(userId, userId, this.policy.perUser);
     })();
     return token;
   }
 
-  userFor(token: string): number | undefined {
+  /** The session's user, its use from `address` recorded; undefined when it is not live. */
+  userFor(token: string, address: string): number | undefined {
     // Anything that is not one of our tokens is refused without touching the database.
     if (!TOKEN_SHAPE.test(token)) return undefined;
     const hash = digest(token);
@@ -72,7 +81,9 @@ export class SessionStore {
       this.remove.run(hash);
       return undefined;
     }
-    if (now - row.usedMs >= this.policy.touchEveryMs) this.touch.run(now, hash);
+    // A moved device is known at its new address at once.
+    if (now - row.usedMs >= this.policy.touchEveryMs || row.address !== address)
+      this.touch.run(now, address, hash);
     return row.userId;
   }
 

@@ -16,59 +16,50 @@ export interface BackoffOptions extends Backoff {
   now?: () => number;
 }
 
-interface BackoffRecord {
-  failures: number;
-  last: number;
-}
-
-/** A few free failures, then a pause after each one that doubles up to a cap. */
+/**
+ * A few free failures, then a pause after each one that doubles up to a cap. Each failure is
+ * forgiven on its own once `forgetAfterMs` old, so a tally shrinks as its failures age rather
+ * than only after a quiet spell.
+ */
 export class BackoffLimiter implements Limiter {
   private readonly free: number;
   private readonly firstPauseMs: number;
   private readonly maxPauseMs: number;
-  private readonly forgetAfterMs: number;
   private readonly now: () => number;
-  private readonly records: TallyMap<BackoffRecord>;
+  private readonly failures: FailureTimes;
 
   constructor(opts: BackoffOptions) {
     this.free = opts.freeFailures;
     this.firstPauseMs = opts.firstPauseMs;
     this.maxPauseMs = opts.maxPauseMs;
-    this.forgetAfterMs = opts.forgetAfterMs;
     this.now = opts.now ?? Date.now;
-    this.records = new TallyMap(opts.maxKeys, (r) => r.failures);
+    // Past the pause's cap more failures change nothing, so only the newest that matter are kept.
+    const doublings = Math.ceil(Math.log2(Math.max(1, opts.maxPauseMs / opts.firstPauseMs)));
+    this.failures = new FailureTimes(
+      opts.forgetAfterMs,
+      opts.freeFailures + doublings + 1,
+      opts.maxKeys,
+      this.now,
+    );
   }
 
   retryAfterMs(key: string): number {
-    const r = this.live(key);
-    if (!r || r.failures < this.free) return 0;
-    const pause = Math.min(this.maxPauseMs, this.firstPauseMs * 2 ** (r.failures - this.free));
-    return Math.max(0, r.last + pause - this.now());
+    const times = this.failures.recent(key);
+    if (times.length < this.free) return 0;
+    const pause = Math.min(this.maxPauseMs, this.firstPauseMs * 2 ** (times.length - this.free));
+    return Math.max(0, times[times.length - 1] + pause - this.now());
   }
 
   recordFailure(key: string): void {
-    const failures = (this.live(key)?.failures ?? 0) + 1;
-    this.records.set(key, { failures, last: this.now() });
+    this.failures.add(key);
   }
 
   forgiveOne(key: string): void {
-    const r = this.live(key);
-    if (!r) return;
-    if (r.failures <= 1) this.records.delete(key);
-    else this.records.set(key, { failures: r.failures - 1, last: r.last });
+    this.failures.dropNewest(key);
   }
 
   reset(key: string): void {
-    this.records.delete(key);
-  }
-
-  private live(key: string): BackoffRecord | undefined {
-    const r = this.records.get(key);
-    if (r && this.now() - r.last >= this.forgetAfterMs) {
-      this.records.delete(key);
-      return undefined;
-    }
-    return r;
+    this.failures.reset(key);
   }
 }
 
@@ -85,17 +76,17 @@ export class WindowCap implements Limiter {
   private readonly maxFailures: number;
   private readonly windowMs: number;
   private readonly now: () => number;
-  private readonly failures: TallyMap<number[]>;
+  private readonly failures: FailureTimes;
 
   constructor(opts: WindowCapOptions) {
     this.maxFailures = opts.maxFailures;
     this.windowMs = opts.windowMs;
     this.now = opts.now ?? Date.now;
-    this.failures = new TallyMap(opts.maxKeys, (times) => times.length);
+    this.failures = new FailureTimes(opts.windowMs, opts.maxFailures, opts.maxKeys, this.now);
   }
 
   retryAfterMs(key: string): number {
-    const recent = this.recent(key);
+    const recent = this.failures.recent(key);
     if (recent.length < this.maxFailures) return 0;
     // The oldest failure that keeps the count at the limit has to age out.
     const oldest = recent[recent.length - this.maxFailures];
@@ -103,30 +94,59 @@ export class WindowCap implements Limiter {
   }
 
   recordFailure(key: string): void {
-    const recent = this.recent(key);
-    recent.push(this.now());
-    if (recent.length > this.maxFailures) recent.shift();
-    this.failures.set(key, recent);
+    this.failures.add(key);
   }
 
   forgiveOne(key: string): void {
-    const recent = this.recent(key);
-    recent.pop();
-    if (recent.length === 0) this.failures.delete(key);
-    else this.failures.set(key, recent);
+    this.failures.dropNewest(key);
   }
 
   reset(key: string): void {
-    this.failures.delete(key);
+    this.failures.reset(key);
+  }
+}
+
+/**
+ * The times of each key's failures within `windowMs`, the newest `keep` of them, for at most
+ * `maxKeys` keys (a key with more failures outlasts keys with fewer).
+ */
+class FailureTimes {
+  private readonly times: TallyMap<number[]>;
+
+  constructor(
+    private readonly windowMs: number,
+    private readonly keep: number,
+    maxKeys: number,
+    private readonly now: () => number,
+  ) {
+    this.times = new TallyMap(maxKeys, (t) => t.length);
   }
 
-  private recent(key: string): number[] {
-    const stored = this.failures.get(key);
+  add(key: string): void {
+    const recent = this.recent(key);
+    recent.push(this.now());
+    if (recent.length > this.keep) recent.shift();
+    this.times.set(key, recent);
+  }
+
+  dropNewest(key: string): void {
+    const recent = this.recent(key);
+    recent.pop();
+    if (recent.length === 0) this.times.delete(key);
+    else this.times.set(key, recent);
+  }
+
+  reset(key: string): void {
+    this.times.delete(key);
+  }
+
+  recent(key: string): number[] {
+    const stored = this.times.get(key);
     if (!stored) return [];
     // Times are in order, so the expired ones are at the front.
     const cutoff = this.now() - this.windowMs;
     while (stored.length > 0 && stored[0] <= cutoff) stored.shift();
-    if (stored.length === 0) this.failures.delete(key);
+    if (stored.length === 0) this.times.delete(key);
     return stored;
   }
 }

@@ -266,6 +266,32 @@ export const MIGRATIONS: readonly string[] = [
   CREATE TRIGGER photo_frames_removed AFTER DELETE ON photo_frames
     BEGIN UPDATE stored_upload_bytes SET bytes = bytes - OLD.bytes; END;
   `,
+  // The address a session was last used from, which makes that address known; and whether a
+  // one-time code or a stored upload came from a known address, so strangers' share is counted
+  // apart (one row, kept by triggers, as for all stored uploads).
+  `
+  ALTER TABLE sessions ADD COLUMN address TEXT NOT NULL DEFAULT '';
+  CREATE INDEX sessions_address ON sessions(address, user_id);
+  ALTER TABLE one_time_codes ADD COLUMN known INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE distributions ADD COLUMN known INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE photo_frames ADD COLUMN known INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE stranger_upload_bytes (
+    id    INTEGER PRIMARY KEY CHECK (id = 1),
+    bytes INTEGER NOT NULL
+  );
+  -- Uploads from before are counted in the whole budget only.
+  UPDATE distributions SET known = 1;
+  UPDATE photo_frames SET known = 1;
+  INSERT INTO stranger_upload_bytes (id, bytes) VALUES (1, 0);
+  CREATE TRIGGER distributions_stranger_stored AFTER INSERT ON distributions WHEN NEW.known = 0
+    BEGIN UPDATE stranger_upload_bytes SET bytes = bytes + NEW.bytes; END;
+  CREATE TRIGGER distributions_stranger_removed AFTER DELETE ON distributions WHEN OLD.known = 0
+    BEGIN UPDATE stranger_upload_bytes SET bytes = bytes - OLD.bytes; END;
+  CREATE TRIGGER photo_frames_stranger_stored AFTER INSERT ON photo_frames WHEN NEW.known = 0
+    BEGIN UPDATE stranger_upload_bytes SET bytes = bytes + NEW.bytes; END;
+  CREATE TRIGGER photo_frames_stranger_removed AFTER DELETE ON photo_frames WHEN OLD.known = 0
+    BEGIN UPDATE stranger_upload_bytes SET bytes = bytes - OLD.bytes; END;
+  `,
 ];
 
 export function migrate(db: Database): void {

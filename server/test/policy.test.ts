@@ -47,7 +47,7 @@ function expectedTexts(): Record<string, string[]> {
   const r = P.addressRates;
   // Rows that name one number for several policy entries: those entries must agree.
   assert.deepEqual(gates.handOver, gates.photoFrame);
-  for (const other of [P.logins.perAddress, P.logins.currentPassword])
+  for (const other of [P.logins.perAddress, P.logins.perKnownAddress, P.logins.currentPassword])
     assert.deepEqual(
       { ...other, freeFailures: 0 },
       { ...pause, freeFailures: 0 },
@@ -121,9 +121,16 @@ function expectedTexts(): Record<string, string[]> {
     'wrong logins, address+account': [
       `${pause.freeFailures}, then a pause of ${s(pause.firstPauseMs)} that doubles per failure ` +
         `up to ${min(pause.maxPauseMs)}`,
+      `each failure forgiven ${pause.forgetAfterMs === 60 * 60_000 ? 'an hour' : '?'} after it`,
     ],
     'wrong logins, address': [`${P.logins.perAddress.freeFailures}, then the same growing pause`],
-    'wrong logins, account': [`${P.logins.perAccountPerHour} an hour over all addresses`],
+    'wrong logins, known address': [
+      `${P.logins.perKnownAddress.freeFailures}, then the same growing pause`,
+    ],
+    'wrong logins, account': [
+      `${P.logins.perAccountPerHour} an hour over all addresses; not applied at an address where ` +
+        "the account's own user holds a live session",
+    ],
     'wrong current passwords': [`${P.logins.currentPassword.freeFailures} per user`],
     'limiter records': [`${count(P.limiterKeys)} keys per limiter`],
     'password hashing': [`${F.hashing.active} at once, ${F.hashing.waiting} waiting, then 503`],

@@ -3,11 +3,13 @@ import { randomBytes } from 'node:crypto';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { openDatabase } from '../../storage/db';
 import { DEMO_PASSWORD } from '../../storage/seed';
 import {
   login,
   loginFrom,
   postJson,
+  rawRequest,
   requestJson,
   startTestStandIn,
   tempDir,
@@ -563,3 +565,114 @@ describe('database seeding', () => {
     }
   });
 });
+
+describe('logins from an address where the account holds a session', () => {
+  const OWNER_AT = '127.0.3.1';
+
+  it("strangers' failures from many addresses do not lock the owner out at their own address", async () => {
+    const clock = testClock();
+    const s = await startTestStandIn({ now: clock.now });
+    try {
+      assert.equal(await loginFrom(s.mainURL, OWNER_AT, NASRIN, DEMO_PASSWORD), 200);
+      // Twenty addresses, five wrong passwords each: the account's ceiling is reached.
+      const guesses = times(100, (i) => ({
+        from: `127.0.4.${1 + (i % 20)}`,
+        phone: NASRIN,
+        password: `g${i}`,
+      }));
+      for (let i = 0; i < guesses.length; i += 20) {
+        await Promise.all(
+          guesses.slice(i, i + 20).map((t) => loginFrom(s.mainURL, t.from, t.phone, t.password)),
+        );
+      }
+      clock.advance(MINUTE);
+      assert.equal(await loginFrom(s.mainURL, OWNER_AT, NASRIN, DEMO_PASSWORD), 200, 'the owner');
+      // The ceiling still holds everywhere else, also where another user's session is.
+      assert.equal(await loginFrom(s.mainURL, '127.0.4.99', NASRIN, DEMO_PASSWORD), 429);
+      assert.equal(await loginFrom(s.mainURL, '127.0.3.2', KARIM, DEMO_PASSWORD), 200);
+      assert.equal(await loginFrom(s.mainURL, '127.0.3.2', NASRIN, DEMO_PASSWORD), 429);
+    } finally {
+      await s.dispose();
+    }
+  });
+
+  it('a session used from a new address makes that address known for its account', async () => {
+    const clock = testClock();
+    const s = await startTestStandIn({ now: clock.now });
+    try {
+      const token = await tokenFor(s.mainURL, NASRIN, DEMO_PASSWORD);
+      for (let i = 0; i < 100; i++)
+        await loginFrom(s.mainURL, `127.0.5.${1 + (i % 20)}`, NASRIN, 'x');
+      assert.equal(await loginFrom(s.mainURL, '127.0.6.1', NASRIN, DEMO_PASSWORD), 429);
+      // The phone moved networks: its next request comes from the new address.
+      const used = await rawRequest(s.mainURL, {
+        path: '/app/user/info',
+        headers: { Authorization: token },
+        localAddress: '127.0.6.1',
+      });
+      assert.equal(used.status, 200);
+      assert.equal(await loginFrom(s.mainURL, '127.0.6.1', NASRIN, DEMO_PASSWORD), 200);
+      // A session past its idle time makes its address a stranger's again.
+      clock.advance(7 * 24 * HOUR);
+      for (let i = 0; i < 100; i++)
+        await loginFrom(s.mainURL, `127.0.5.${1 + (i % 20)}`, NASRIN, 'x');
+      assert.equal(await loginFrom(s.mainURL, '127.0.6.1', NASRIN, DEMO_PASSWORD), 429);
+    } finally {
+      await s.dispose();
+    }
+  });
+});
+
+describe('an office of 30 behind one address', () => {
+  const OFFICE = '127.0.7.1';
+  const staffPhone = (i: number) => `0131100${String(i).padStart(4, '0')}`;
+
+  it('signs in through a day of typos without a pause', async () => {
+    const clock = testClock();
+    const s = await startTestStandIn({ now: clock.now });
+    try {
+      await addStaff(s.dbPath, 30, staffPhone);
+      const refused: string[] = [];
+      const attempt = async (i: number, password: string, expect: number) => {
+        const status = await loginFrom(s.mainURL, OFFICE, staffPhone(i), password);
+        if (status !== expect) refused.push(`${i}:${password}:${status}`);
+      };
+      // Four sign-in rounds over the day, one after another, up to three typos each before the
+      // right password; the first signs in at once, which makes the office's address known.
+      for (const typos of [3, 2, 3, 1]) {
+        for (let i = 0; i < 30; i++) {
+          for (let t = 0; t < i % (typos + 1); t++) await attempt(i, `demo123${t}`, 401);
+          await attempt(i, DEMO_PASSWORD, 200);
+        }
+        clock.advance(2 * HOUR);
+      }
+      // A clumsy morning: three typos each, one every quarter of an hour, then the right password.
+      for (let round = 0; round < 3; round++) {
+        for (let i = 0; i < 30; i++) await attempt(i, 'demo1243', 401);
+        clock.advance(15 * MINUTE);
+      }
+      for (let i = 0; i < 30; i++) await attempt(i, DEMO_PASSWORD, 200);
+      assert.deepEqual(refused, []);
+    } finally {
+      await s.dispose();
+    }
+  });
+});
+
+/** Adds `n` staff members with the demo password, as the seed adds its users. */
+async function addStaff(dbPath: string, n: number, phone: (i: number) => string): Promise<void> {
+  const db = await openDatabase(dbPath);
+  try {
+    const hash = db
+      .prepare<[string], { h: string }>('SELECT password_hash AS h FROM users WHERE phone = ?')
+      .get(RAHIM)?.h;
+    assert.ok(hash);
+    const insert = db.prepare<[string, string, string, string, string]>(
+      'INSERT INTO users (phone, password_hash, name, email, enroll_id) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (let i = 0; i < n; i++)
+      insert.run(phone(i), hash, `Staff ${i}`, `staff${i}@example.com`, `E${i}`);
+  } finally {
+    db.close();
+  }
+}

@@ -46,17 +46,18 @@ describe('login limiter under a flood of junk keys', () => {
       clock.now,
     );
     const victim = '01711000001';
+    const stranger = (address: string) => ({ address, known: false, knownForAccount: false });
     // 100 wrong passwords from 20 machines: the account-wide ceiling holds it for everyone.
-    for (let i = 0; i < 100; i++) throttle.begin(victim, `10.0.${i % 20}.1`);
-    assert.ok(throttle.retryAfterMs(victim, '10.9.9.9') > 0);
-    assert.ok(throttle.retryAfterMs(victim, '10.0.0.1') > 0);
+    for (let i = 0; i < 100; i++) throttle.begin(victim, stranger(`10.0.${i % 20}.1`));
+    assert.ok(throttle.retryAfterMs(victim, stranger('10.9.9.9')) > 0);
+    assert.ok(throttle.retryAfterMs(victim, stranger('10.0.0.1')) > 0);
 
     // Every junk login comes from its own address, so no address pause stops the flood.
     for (let i = 0; i < 10_000; i++) {
-      throttle.begin(`junk-${i}`, `10.1.${i >> 8}.${i & 255}`);
+      throttle.begin(`junk-${i}`, stranger(`10.1.${i >> 8}.${i & 255}`));
       clock.advance(10);
     }
-    assert.ok(throttle.retryAfterMs(victim, '10.9.9.9') > 0, 'account tally evicted');
-    assert.ok(throttle.retryAfterMs(victim, '10.0.0.1') > 0, 'guesser pause evicted');
+    assert.ok(throttle.retryAfterMs(victim, stranger('10.9.9.9')) > 0, 'account tally evicted');
+    assert.ok(throttle.retryAfterMs(victim, stranger('10.0.0.1')) > 0, 'guesser pause evicted');
   });
 });
