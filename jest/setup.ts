@@ -1,4 +1,17 @@
 /* global jest */
+// The preset's device calls itself React Native 1000.0.0; the drawer picks its API by version
+// (from 0.82 it uses the replacement of the deprecated InteractionManager), so it is told the
+// version installed, as a device would.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const platform = NativeModules.PlatformConstants;
+  const constants = platform.getConstants();
+  platform.getConstants = () => ({
+    ...constants,
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
 // Device services replaced by small fakes at the platform boundary.
 // Both storages answer out of order (see jest/outOfOrderDevice.ts).
 jest.mock('@react-native-async-storage/async-storage', () => {

@@ -65,7 +65,12 @@ describe('content panels', () => {
     await AsyncStorage.clear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // Each card shown reads its download record after the list shows; none is downloaded here,
+    // so every card ends on "Download" (before its read it offers "Play").
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Play / })).toEqual([]));
+    jest.restoreAllMocks();
+  });
 
   it('shows the server list newest first, stored before it is shown', async () => {
     const fetchMock = answerWith(serverList);
@@ -110,8 +115,8 @@ describe('content panels', () => {
     write.settle();
     await waitFor(() => expect(shownNames()).toEqual(['Newest', 'Middle', 'Older']));
     // A cache read that answers last does not push the server's list out.
-    read.settle(JSON.stringify([item('Cached late', '2027-01-01')]));
-    await read.promise;
+    // The cards' own record reads wait on the same read: they settle with it.
+    await act(async () => read.settle(JSON.stringify([item('Cached late', '2027-01-01')])));
     expect(shownNames()).toEqual(['Newest', 'Middle', 'Older']);
   });
 
