@@ -174,6 +174,9 @@ export const DEFAULT_POLICY = {
     perPhoneAndAddressPerHour: 5,
     // All addresses together: with five wrong tries each, 100 guesses an hour at one phone.
     perPhonePerHour: 20,
+    // Addresses where no staff member holds a session, together: a retailer gets a few texts an
+    // hour from strangers at most, and the rest of the phone's codes stay for staff.
+    strangersPerPhonePerHour: 3,
   },
 };
 

@@ -133,6 +133,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       now: opts.now,
       policy,
       uploadRoom,
+      known,
       log,
     });
     const incentiveServer = createListener(incentiveApp, policy.listener);

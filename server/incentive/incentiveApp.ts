@@ -3,6 +3,7 @@ import { createJsonApp } from '../http/httpCommon';
 import type { Policy } from '../policy';
 import type { DB } from '../storage/db';
 import type { UploadRoom } from '../limits/uploadQuota';
+import type { KnownAddresses } from '../accounts/knownAddresses';
 import { incentiveRoutes } from './incentiveRoutes';
 import { serveFiles } from '../http/staticFiles';
 
@@ -15,6 +16,7 @@ export interface IncentiveAppOptions {
   now?: () => number;
   policy: Policy;
   uploadRoom: UploadRoom;
+  known: KnownAddresses;
   log?: (line: string) => void;
 }
 

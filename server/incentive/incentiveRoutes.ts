@@ -24,12 +24,15 @@ import { IncentiveStore } from './incentiveStore';
 import { OneTimeCodes, type CheckResult } from './oneTimeCodes';
 import { DevOutbox } from './smsOutbox';
 import { storeRefused, UploadQuota, type UploadRoom } from '../limits/uploadQuota';
+import type { KnownAddresses } from '../accounts/knownAddresses';
 
 export interface IncentiveRouteOptions {
   db: DB;
   now?: () => number;
   policy: Policy;
   uploadRoom: UploadRoom;
+  /** Addresses where staff hold sessions on the main server: trusted over strangers. */
+  known: KnownAddresses;
 }
 
 /** The answers the app shows read `message`; the photo frame's error answers carry `status`. */
@@ -76,6 +79,7 @@ export function incentiveRoutes(opts: IncentiveRouteOptions): { rest: Router; ph
     rates: addressRates(opts.policy.addressRates, opts.policy.limiterKeys, now),
     policy: opts.policy,
     uploadRoom: opts.uploadRoom,
+    known: opts.known,
     now,
   };
   return { rest: smallBodyRouter(deps), photo: photoRouter(deps) };
@@ -87,6 +91,7 @@ interface RouteDeps {
   rates: AddressRates;
   policy: Policy;
   uploadRoom: UploadRoom;
+  known: KnownAddresses;
   now: () => number;
 }
 
@@ -94,7 +99,7 @@ interface RouteDeps {
 const plainText: Refusal = (res, message) => void res.json(message);
 
 /** Catalogues, selections, edit status, retailers and the sending of codes. */
-function smallBodyRouter({ store, codes, rates, now }: RouteDeps): Router {
+function smallBodyRouter({ store, codes, rates, known, now }: RouteDeps): Router {
   const router = Router();
   const catalogue = limitPerAddress({ counts: [rates.catalogue] });
   const selection = limitPerAddress({ counts: [rates.selection], misses: rates.unknownOutlet });
@@ -161,7 +166,8 @@ function smallBodyRouter({ store, codes, rates, now }: RouteDeps): Router {
       countMiss(req, rates.unknownPhone);
       return void res.status(404).json('No retailer has this phone number');
     }
-    const issued = codes.issue(phone.value, clientAddress(req));
+    const address = clientAddress(req);
+    const issued = codes.issue(phone.value, address, known.isKnown(address));
     if (issued.kind === 'capped') {
       res.setHeader('Retry-After', String(Math.ceil(issued.retryAfterMs / 1000)));
       return void res

@@ -58,21 +58,33 @@ export class OneTimeCodes {
   /**
    * Sends a new code for `requester` (the asking client's address); it replaces only that
    * address's earlier code for the phone, so a stranger's request leaves everyone else's alone.
+   * `known` says whether staff hold a session at the address: strangers together have only a
+   * few of the phone's codes an hour, so they cannot spend what staff need.
    */
-  issue(phone: string, requester: string): IssueResult {
+  issue(phone: string, requester: string, known: boolean): IssueResult {
     const now = this.now();
     const recent = this.db
-      .prepare<[string, number], { requester: string; issued_ms: number }>(
-        `SELECT requester, issued_ms FROM one_time_codes WHERE phone = ? AND issued_ms > ?
+      .prepare<[string, number], { requester: string; issued_ms: number; known: number }>(
+        `SELECT requester, issued_ms, known FROM one_time_codes WHERE phone = ? AND issued_ms > ?
           ORDER BY issued_ms`,
       )
       .all(phone, now - HOUR_MS);
-    const mine = recent.filter((r) => r.requester === requester);
+    const { perPhoneAndAddressPerHour, perPhonePerHour, strangersPerPhonePerHour } = this.limits;
     // The oldest request that keeps a count at its cap has to age out of the hour.
-    const { perPhoneAndAddressPerHour: perAddress, perPhonePerHour: perPhone } = this.limits;
+    const waitFor = (issued: typeof recent, cap: number) =>
+      issued.length >= cap ? issued[issued.length - cap].issued_ms + HOUR_MS - now : 0;
     const wait = Math.max(
-      mine.length >= perAddress ? mine[mine.length - perAddress].issued_ms + HOUR_MS - now : 0,
-      recent.length >= perPhone ? recent[recent.length - perPhone].issued_ms + HOUR_MS - now : 0,
+      waitFor(
+        recent.filter((r) => r.requester === requester),
+        perPhoneAndAddressPerHour,
+      ),
+      waitFor(recent, perPhonePerHour),
+      known
+        ? 0
+        : waitFor(
+            recent.filter((r) => r.known === 0),
+            strangersPerPhonePerHour,
+          ),
     );
     if (wait > 0) return { kind: 'capped', retryAfterMs: wait };
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -86,11 +98,18 @@ export class OneTimeCodes {
         )
         .run(phone, requester);
       this.db
-        .prepare<[string, string, string, number, number]>(
-          `INSERT INTO one_time_codes (phone, requester, code_hash, issued_ms, expires_ms)
-           VALUES (?, ?, ?, ?, ?)`,
+        .prepare<[string, string, string, number, number, number]>(
+          `INSERT INTO one_time_codes (phone, requester, code_hash, issued_ms, expires_ms, known)
+           VALUES (?, ?, ?, ?, ?, ?)`,
         )
-        .run(phone, requester, this.hash(phone, code), now, now + this.limits.lifetimeMs);
+        .run(
+          phone,
+          requester,
+          this.hash(phone, code),
+          now,
+          now + this.limits.lifetimeMs,
+          known ? 1 : 0,
+        );
     })();
     this.sink.send(phone, `Your Field Connect code is ${code}. It expires in 10 minutes.`);
     return { kind: 'sent' };

@@ -162,7 +162,8 @@ function expectedTexts(): Record<string, string[]> {
     'one-time codes': [
       `${min(codes.lifetimeMs).replace('min', 'minutes')}, one use, ${codes.wrongTries} wrong tries`,
       `${codes.perPhoneAndAddressPerHour} per retailer phone and address an hour`,
-      `${codes.perPhonePerHour} per retailer phone an hour in all`,
+      `${codes.perPhonePerHour} per retailer phone an hour in all, of which addresses where no ` +
+        `staff member holds a session get ${codes.strangersPerPhonePerHour} together`,
       `${codes.perPhonePerHour} codes of ${codes.wrongTries} tries keep guesses at one phone to ` +
         `${codes.perPhonePerHour * codes.wrongTries} an hour`,
     ],

@@ -8,7 +8,9 @@ import { TYPE_ONE_CATALOGUE, TYPE_TWO_CATALOGUE } from '../../incentive/incentiv
 import { REPO_ROOT } from '../../paths';
 import { latestMessage } from '../../incentive/smsOutbox';
 import { DEFAULT_POLICY } from '../../policy';
+import { DEMO_PASSWORD } from '../../storage/seed';
 import {
+  loginFrom,
   postJson,
   postJsonFrom,
   requestJson,
@@ -21,6 +23,7 @@ const {
   lifetimeMs: CODE_LIFETIME_MS,
   perPhoneAndAddressPerHour: CODES_PER_ADDRESS_PER_HOUR,
   perPhonePerHour: CODES_PER_PHONE_PER_HOUR,
+  strangersPerPhonePerHour: STRANGERS_CODES_PER_HOUR,
   wrongTries: MAX_WRONG_TRIES,
 } = DEFAULT_POLICY.codes;
 
@@ -161,13 +164,19 @@ describe('incentive catalogues and selections', () => {
 describe('retailer verification by one-time code', () => {
   const clock = testClock();
   let s: TestStandIn;
-  before(async () => (s = await startTestStandIn({ now: clock.now })));
+  const PHONE = '01550000101';
+  // A staff member signed in on the main server from here.
+  const STAFF = '127.0.0.1';
+  const signIn = async (from: string) =>
+    assert.equal(await loginFrom(s.mainURL, from, '01711000001', DEMO_PASSWORD), 200);
+  before(async () => {
+    s = await startTestStandIn({ now: clock.now });
+    await signIn(STAFF);
+  });
   after(() => s.dispose());
   // Each case moves well past the hourly window, so the cap of one case does not reach the next.
   beforeEach(() => clock.advance(2 * 60 * 60_000));
 
-  const PHONE = '01550000101';
-  const STAFF = '127.0.0.1';
   const verify = (phone = PHONE, from = STAFF) =>
     postJsonFrom(from, `${s.incentiveURL}/api/verifyRetailer`, { retailerNumber: phone });
   const submit = (
@@ -268,6 +277,7 @@ describe('retailer verification by one-time code', () => {
     // Over the ceiling of all addresses together, even a fresh address is refused.
     clock.advance(2 * 60 * 60_000);
     const machines = CODES_PER_PHONE_PER_HOUR / CODES_PER_ADDRESS_PER_HOUR;
+    for (let m = 0; m < machines; m++) await signIn(`127.0.1.${m + 1}`);
     for (let m = 0; m < machines; m++) {
       for (let i = 0; i < CODES_PER_ADDRESS_PER_HOUR; i++) {
         assert.equal((await verify(PHONE, `127.0.1.${m + 1}`)).status, 200);
@@ -280,7 +290,7 @@ describe('retailer verification by one-time code', () => {
     const stranger = '127.0.0.9';
     assert.equal((await verify()).status, 200);
     const code = sentCode();
-    for (let i = 0; i < CODES_PER_ADDRESS_PER_HOUR; i++) {
+    for (let i = 0; i < STRANGERS_CODES_PER_HOUR; i++) {
       assert.equal((await verify(PHONE, stranger)).status, 200);
     }
     assert.equal((await verify(PHONE, stranger)).status, 429);
@@ -293,6 +303,32 @@ describe('retailer verification by one-time code', () => {
     // And their own hourly count is theirs: the stranger spent none of it.
     for (let i = 1; i < CODES_PER_ADDRESS_PER_HOUR; i++) assert.equal((await verify()).status, 200);
     assert.equal((await verify()).status, 429);
+  });
+
+  it("lets strangers together send a retailer a few texts, and keeps the phone's other codes for staff", async () => {
+    const statuses: number[] = [];
+    for (let m = 1; m <= 4; m++)
+      for (let i = 0; i < CODES_PER_ADDRESS_PER_HOUR; i++)
+        statuses.push((await verify(PHONE, `127.0.3.${m}`)).status);
+    assert.equal(statuses.filter((st) => st === 200).length, STRANGERS_CODES_PER_HOUR);
+    assert.equal(statuses.filter((st) => st === 429).length, 20 - STRANGERS_CODES_PER_HOUR);
+    // Staff at two addresses still get their codes, and hand over with them.
+    await signIn('127.0.3.9');
+    for (const from of [STAFF, '127.0.3.9']) {
+      assert.equal((await verify(PHONE, from)).status, 200, from);
+      assert.equal((await submit(sentCode(), undefined, from)).status, 200, from);
+    }
+    const db = new Database(s.dbPath, { readonly: true });
+    try {
+      const texts = db
+        .prepare<[string, number], { n: number }>(
+          'SELECT COUNT(*) AS n FROM sms_outbox WHERE phone = ? AND sent_ms > ?',
+        )
+        .get(PHONE, clock.now() - 60 * 60_000)?.n;
+      assert.equal(texts, STRANGERS_CODES_PER_HOUR + 2);
+    } finally {
+      db.close();
+    }
   });
 
   it('sends codes only to known retailers, and only after a code was asked for', async () => {
