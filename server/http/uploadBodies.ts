@@ -145,17 +145,15 @@ export function uploadJson(opts: UploadOptions): RequestHandler {
       return next(closingAfter(res, busy()));
 
     const holding = new Holding(opts.inFlight, address);
-    let read = 0;
     const gone = new AbortController();
     res.once('close', () => {
       gone.abort();
-      read = Math.max(read, holding.bytes);
+      const read = holding.bytes;
       holding.release();
       if (read > 0 && (!res.writableFinished || res.statusCode >= 400))
         opts.wasted?.(req, res, read);
     });
     void readBody(req, opts.limit, opts.timing, holding).then((result) => {
-      read = holding.bytes;
       if (result.kind === 'gone') return;
       if (result.kind === 'refused') return next(closingAfter(res, result.error));
       const work = () =>
@@ -167,7 +165,10 @@ export function uploadJson(opts: UploadOptions): RequestHandler {
           res.locals.bodyBytes = result.bytes.length;
           next();
         });
-      gate.run(address, work, gone.signal).catch(() => next(busy()));
+      gate.run(address, work, gone.signal).catch(() => {
+        // A client gone while it waited needs no answer.
+        if (!gone.signal.aborted) next(busy());
+      });
     });
   };
 }
