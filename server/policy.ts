@@ -66,6 +66,9 @@ export const DEFAULT_POLICY = {
     // listeners stay well under the 16,384 descriptors a stand-in's host should allow it, so a
     // flood from many addresses is refused at the door instead of failing every accept.
     connectionsTotal: 4096,
+    // Addresses where no staff member holds a session, together: a quarter, so a flood from many
+    // addresses leaves the rest for staff.
+    connectionsOfStrangers: 1024,
   },
   // A small body arrives in one packet or two; 10 s is ample on any link.
   smallBody: { graceMs: 10 * SECOND, minBytesPerSecond: 0, deadlineMs: 10 * SECOND },
@@ -111,6 +114,9 @@ export const DEFAULT_POLICY = {
     // app that reconnects; eight flooding addresses hold a quarter of the total at most.
     perAddress: 64,
     total: 2048,
+    // Addresses where no staff member holds a session, together: a quarter, so strangers cannot
+    // take the room of staff whose apps reconnect.
+    ofStrangers: 512,
     // A burst for an office starting its apps together, then one a second.
     handshakes: { burst: 64, perHour: 3600 } satisfies Rate,
     // Clients only answer pings; nothing they may send comes near this.

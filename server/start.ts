@@ -115,13 +115,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       uploadRoom,
       log,
     });
-    const mainServer = createListener(mainApp, policy.listener);
+    const mainServer = createListener(mainApp, policy.listener, known);
     servers.push(mainServer);
     realtime = attachRealtime(mainServer, {
       allowedOrigins,
       hostNames,
       limits: policy.sockets,
       maxKeys: policy.limiterKeys,
+      known,
     });
     await listen(mainServer, host, opts.mainPort ?? DEFAULT_PORTS.main);
 
@@ -136,7 +137,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       known,
       log,
     });
-    const incentiveServer = createListener(incentiveApp, policy.listener);
+    const incentiveServer = createListener(incentiveApp, policy.listener, known);
     servers.push(incentiveServer);
     await listen(incentiveServer, host, opts.incentivePort ?? DEFAULT_PORTS.incentive);
 
@@ -145,6 +146,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const webServer = createListener(
         createWebHost({ webDir: opts.webDir, hostNames, log }),
         policy.listener,
+        known,
       );
       servers.push(webServer);
       await listen(webServer, host, opts.webPort ?? DEFAULT_PORTS.web);

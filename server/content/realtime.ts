@@ -3,6 +3,7 @@ import { Server } from 'socket.io';
 import { hostAllowed } from '../http/hostCheck';
 import { corsOptions, originAllowed } from '../http/httpCommon';
 import { peerAddress } from '../http/peer';
+import type { KnownAddresses } from '../accounts/knownAddresses';
 import { RequestRate } from '../limits/rateLimit';
 import type { SocketLimits } from '../policy';
 
@@ -37,6 +38,8 @@ export interface RealtimeOptions {
   limits: SocketLimits;
   /** Addresses whose handshakes are counted. */
   maxKeys: number;
+  /** Strangers, addresses where no staff member holds a session, get only a share of the room. */
+  known: Pick<KnownAddresses, 'isKnown'>;
 }
 
 /**
@@ -64,8 +67,11 @@ export function attachRealtime(server: HttpServer, opts: RealtimeOptions): Realt
   const perAddress = new Map<string, number>();
   const handshakes = new RequestRate({ ...limits.handshakes, maxKeys: opts.maxKeys });
   let total = 0;
-  const roomFor = (address: string) =>
-    total < limits.total && (perAddress.get(address) ?? 0) < limits.perAddress;
+  let strangers = 0;
+  const roomFor = (address: string, stranger: boolean) =>
+    total < limits.total &&
+    (perAddress.get(address) ?? 0) < limits.perAddress &&
+    (!stranger || strangers < limits.ofStrangers);
 
   const io = new Server(server, {
     // Same CORS rule as the HTTP API: the web build long-polls from another port.
@@ -79,7 +85,7 @@ export function attachRealtime(server: HttpServer, opts: RealtimeOptions): Realt
         null,
         hostAllowed(req.headers.host, req.socket.localPort, opts.hostNames) &&
           originOk(req, opts.allowedOrigins) &&
-          roomFor(address) &&
+          roomFor(address, !opts.known.isKnown(address)) &&
           handshakes.take(address) === 0,
       );
     },
@@ -92,11 +98,15 @@ export function attachRealtime(server: HttpServer, opts: RealtimeOptions): Realt
   // the same moment may overshoot, and are closed here.
   io.engine.on('connection', (raw: EngineConnection) => {
     const address = peerAddress(raw.remoteAddress);
-    const over = !roomFor(address);
+    // A connection stays in the share it was opened in.
+    const stranger = !opts.known.isKnown(address);
+    const over = !roomFor(address, stranger);
     total++;
+    if (stranger) strangers++;
     perAddress.set(address, (perAddress.get(address) ?? 0) + 1);
     raw.once('close', () => {
       total--;
+      if (stranger) strangers--;
       const left = (perAddress.get(address) ?? 1) - 1;
       if (left === 0) perAddress.delete(address);
       else perAddress.set(address, left);

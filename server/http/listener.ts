@@ -1,14 +1,20 @@
 import { createServer, type RequestListener, type Server } from 'node:http';
 import type { Socket } from 'node:net';
+import type { KnownAddresses } from '../accounts/knownAddresses';
 import type { ListenerLimits } from '../policy';
 import { peerAddress } from './peer';
 
 /**
  * An HTTP server whose clients cannot hold it open: headers and whole
  * requests have deadlines (Node answers 408), one address keeps only so
- * many connections open at once, and all of them together only so many more.
+ * many connections open at once, and all of them together only so many more,
+ * of which addresses no staff member's session is known at only a share.
  */
-export function createListener(app: RequestListener, limits: ListenerLimits): Server {
+export function createListener(
+  app: RequestListener,
+  limits: ListenerLimits,
+  known: Pick<KnownAddresses, 'isKnown'>,
+): Server {
   const server = createServer(
     {
       headersTimeout: limits.headersTimeoutMs,
@@ -20,21 +26,34 @@ export function createListener(app: RequestListener, limits: ListenerLimits): Se
   );
   // Node closes a connection over this at once, before any of ours is counted.
   server.maxConnections = limits.connectionsTotal;
-  capConnections(server, limits.connectionsPerAddress);
+  capConnections(server, limits, known);
   return server;
 }
 
-function capConnections(server: Server, perAddress: number): void {
+function capConnections(
+  server: Server,
+  limits: ListenerLimits,
+  known: Pick<KnownAddresses, 'isKnown'>,
+): void {
   const open = new Map<string, number>();
+  let strangers = 0;
   server.on('connection', (socket: Socket) => {
     const address = peerAddress(socket.remoteAddress);
     const count = open.get(address) ?? 0;
-    if (count >= perAddress) {
+    if (count >= limits.connectionsPerAddress) {
       socket.destroy();
       return;
     }
+    // A connection stays in the share it was opened in.
+    const stranger = !known.isKnown(address);
+    if (stranger && strangers >= limits.connectionsOfStrangers) {
+      socket.destroy();
+      return;
+    }
+    if (stranger) strangers++;
     open.set(address, count + 1);
     socket.once('close', () => {
+      if (stranger) strangers--;
       const left = (open.get(address) ?? 1) - 1;
       if (left === 0) open.delete(address);
       else open.set(address, left);

@@ -110,7 +110,8 @@ function expectedTexts(): Record<string, string[]> {
     ],
     'open connections': [
       `${P.listener.connectionsPerAddress} per address and ${P.listener.connectionsTotal} in all ` +
-        'on each listener',
+        'on each listener, of which addresses where no staff member holds a session get ' +
+        `${P.listener.connectionsOfStrangers} together`,
       `the notice channel's ${P.sockets.total} and as many requests`,
     ],
     'request log': [`a burst of ${P.log.burst} lines, then ${P.log.perHour / 3600} a second`],
@@ -142,7 +143,8 @@ function expectedTexts(): Record<string, string[]> {
       `${F.credentials.newPasswordMinChars} to ${F.credentials.newPasswordMaxChars} characters`,
     ],
     'notice connections': [
-      `${P.sockets.perAddress} per address, ${P.sockets.total} in all`,
+      `${P.sockets.perAddress} per address, ${P.sockets.total} in all, of which addresses where ` +
+        `no staff member holds a session get ${P.sockets.ofStrangers} together`,
       `handshakes ${P.sockets.handshakes.burst} at once per address, then one a second`,
     ],
     'incentive catalogues, edit status, per address': [rate(r.catalogue)],

@@ -10,7 +10,8 @@ import { adminTargetProblem } from '../../cli/adminCli';
 import { readAdminKeyFromFile } from '../../storage/db';
 import { REPO_ROOT } from '../../paths';
 import { DEFAULT_POLICY, type SocketLimits } from '../../policy';
-import { postJson, rawRequest, startTestStandIn, type TestStandIn } from '../helpers';
+import { DEMO_PASSWORD } from '../../storage/seed';
+import { loginFrom, postJson, rawRequest, startTestStandIn, type TestStandIn } from '../helpers';
 
 interface Notice {
   name: string;
@@ -417,19 +418,31 @@ describe('notice connection caps', () => {
     }
   });
 
-  it('with the default caps, eight flooding addresses leave room for everyone else', async () => {
+  it("with the default caps, strangers hold their share and leave the rest to staff's apps", async () => {
     const s = await startTestStandIn();
-    const { perAddress: cap } = DEFAULT_POLICY.sockets;
+    const { perAddress: cap, ofStrangers } = DEFAULT_POLICY.sockets;
     const flood: (Socket | string)[] = [];
     try {
-      for (let i = 0; i < 8; i++) {
-        const results = await openFrom(s.mainURL, `127.0.7.${i + 1}`, cap + 8);
+      const staff = '127.0.7.100';
+      assert.equal(await loginFrom(s.mainURL, staff, '01711000001', DEMO_PASSWORD), 200);
+      // Addresses where nobody signed in, each at its own cap, until their share is full.
+      const flooders = Math.ceil(ofStrangers / cap) + 1;
+      let strangers = 0;
+      for (let i = 0; i < flooders; i++) {
+        const results = await openFrom(s.mainURL, `127.0.7.${i + 1}`, cap);
         flood.push(...results);
-        assert.equal(connected(results), cap, `address ${i + 1}`);
+        strangers += connected(results);
       }
-      const mine = await tryConnect(s.mainURL, { transport: 'websocket' });
+      assert.equal(strangers, ofStrangers);
+      const mine = await tryConnect(s.mainURL, { transport: 'websocket', localAddress: staff });
       flood.push(mine);
       assert.notEqual(typeof mine, 'string', String(mine));
+      const another = await tryConnect(s.mainURL, {
+        transport: 'websocket',
+        localAddress: '127.0.7.200',
+      });
+      flood.push(another);
+      assert.equal(typeof another, 'string', 'a stranger over the share');
     } finally {
       closeAll(flood);
       await s.dispose();

@@ -16,6 +16,7 @@ import {
 import { DEMO_PASSWORD } from '../../storage/seed';
 import { latestMessage } from '../../incentive/smsOutbox';
 import {
+  loginFrom,
   rawRequest,
   startTestStandIn,
   tempDir,
@@ -347,6 +348,46 @@ describe('connections in all', () => {
         held.shift()?.socket.destroy();
         await new Promise((r) => setTimeout(r, 50));
         assert.notEqual(await answered(url, path), 0, 'a freed place takes a newcomer');
+      } finally {
+        for (const a of held) a.socket.destroy();
+      }
+    });
+  }
+});
+
+describe("strangers' share of the connections", () => {
+  let s: TestStandIn;
+  const STAFF = '127.0.0.60';
+  before(async () => {
+    s = await startTestStandIn({
+      policy: {
+        listener: { connectionsPerAddress: 4, connectionsTotal: 16, connectionsOfStrangers: 8 },
+      },
+    });
+    assert.equal(await loginFrom(s.mainURL, STAFF, '01711000001', DEMO_PASSWORD), 200);
+  });
+  after(() => s.dispose());
+
+  const answered = (url: string, path: string, localAddress: string) =>
+    rawRequest(url, { path, localAddress }).then(
+      (r) => r.status,
+      () => 0,
+    );
+
+  for (const [listener, path] of [
+    ['main', '/app/media/none.png'],
+    ['incentive', '/api/getTypeOne'],
+  ] as const) {
+    it(`the ${listener} listener keeps room for staff when strangers hold their share`, async () => {
+      const url = listener === 'main' ? s.mainURL : s.incentiveURL;
+      const head = `GET ${path} HTTP/1.1\r\nHost: ${new URL(url).host}\r\nX-Slow: `;
+      const held: Attacker[] = [];
+      try {
+        for (const address of ['127.0.0.61', '127.0.0.62', '127.0.0.63'])
+          for (let i = 0; i < 4; i++) held.push(trickle(url, address, head, 50));
+        await new Promise((r) => setTimeout(r, 100));
+        assert.equal(await answered(url, path, '127.0.0.64'), 0, 'a stranger over the share');
+        assert.notEqual(await answered(url, path, STAFF), 0, 'staff beside them');
       } finally {
         for (const a of held) a.socket.destroy();
       }
