@@ -222,21 +222,24 @@ describe('field reporting', () => {
   });
 });
 
+/** A report with a one-pixel photo and no stock counts. */
+const smallReport = (comment = '') => ({
+  pcmMaintenance: true,
+  priceMaintenance: false,
+  visibilityItem: true,
+  address: '23.7925, 90.4078',
+  outletEnrolled: false,
+  stockAvailability: [],
+  comment,
+  photo: {
+    image: { uri: `data:image/png;base64,${ONE_PIXEL_PNG}`, width: 1, height: 1 },
+    images: null,
+  },
+});
+
 describe('call update quota', () => {
   const DAY = 24 * 60 * 60_000;
-  const report = (comment = '') => ({
-    pcmMaintenance: true,
-    priceMaintenance: false,
-    visibilityItem: true,
-    address: '23.7925, 90.4078',
-    outletEnrolled: false,
-    stockAvailability: [],
-    comment,
-    photo: {
-      image: { uri: `data:image/png;base64,${ONE_PIXEL_PNG}`, width: 1, height: 1 },
-      images: null,
-    },
-  });
+  const report = smallReport;
 
   it('lets each user store so many call updates and bytes a day', async () => {
     const clock = testClock();
@@ -275,19 +278,7 @@ describe('call update quota', () => {
 });
 
 describe('call update listing', () => {
-  const report = (comment: string) => ({
-    pcmMaintenance: true,
-    priceMaintenance: false,
-    visibilityItem: true,
-    address: '23.7925, 90.4078',
-    outletEnrolled: false,
-    stockAvailability: [],
-    comment,
-    photo: {
-      image: { uri: `data:image/png;base64,${ONE_PIXEL_PNG}`, width: 1, height: 1 },
-      images: null,
-    },
-  });
+  const report = smallReport;
 
   it('pages the reports by count and by size, newest first', async () => {
     const cases = [
