@@ -1,7 +1,7 @@
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 
-const WILDCARDS = new Set(['0.0.0.0', '::']);
-const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\]|::1)$/i;
+import { isLoopbackHost, isWildcardHost } from '../server/standInSettings';
+
 // Home and office networks; the app speaks clear http only to these (and loopback).
 const PRIVATE_IPV4 = /^(10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.)/;
 
@@ -24,6 +24,6 @@ export function lanAddress(
  * `host`: the address given, the LAN address for every address, none for loopback only.
  */
 export function phoneHost(host: string, lan: string | undefined): string | undefined {
-  if (LOOPBACK.test(host)) return undefined;
-  return WILDCARDS.has(host) ? lan : host;
+  if (isLoopbackHost(host)) return undefined;
+  return isWildcardHost(host) ? lan : host;
 }

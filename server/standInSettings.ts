@@ -54,6 +54,11 @@ export function standInSettings(
 const WILDCARDS = new Set(['0.0.0.0', '::']);
 const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\]|::1)$/i;
 
+/** HOST names every address of this machine. */
+export const isWildcardHost = (host: string): boolean => WILDCARDS.has(host);
+/** HOST names this machine's loopback only. */
+export const isLoopbackHost = (host: string): boolean => LOOPBACK.test(host);
+
 function urlHost(host: string): string {
   return host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
 }
