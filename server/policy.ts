@@ -96,7 +96,7 @@ export const DEFAULT_POLICY = {
     photoFrame: { active: 4, waiting: 16, perAddressActive: 2, perAddressWaiting: 4 },
   },
   uploads: {
-    // An office of field staff sends a few an hour each; 40 anonymous frames had added 330 MB.
+    // Per address where no staff member holds a session: 40 anonymous frames had added 330 MB.
     framesPerHour: 60,
     frameBytesPerHour: 256 * MiB,
     handOversPerHour: 60,
@@ -108,6 +108,18 @@ export const DEFAULT_POLICY = {
     // Stored call updates, photo frames and hand-overs together, as stored now: nobody can fill
     // the machine's disk, and `npm run prune` makes room.
     storageBytes: 2048 * MiB,
+    // Frames and hand-overs from addresses where no staff member holds a session, together: an
+    // eighth, so strangers who fill theirs leave the rest to staff.
+    strangersStorageBytes: 256 * MiB,
+    // An address where staff hold sessions: an office of 30 behind it sending three full-size
+    // frames each an hour (a full frame body is 10.74 MiB), and four hand-overs each of up to
+    // 2 MiB.
+    knownAddress: {
+      framesPerHour: 120,
+      frameBytesPerHour: 1024 * MiB,
+      handOversPerHour: 120,
+      handOverBytesPerHour: 256 * MiB,
+    },
   },
   sockets: {
     // An office of about 30 with the app and a browser tab each, and the old connection of an

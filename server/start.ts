@@ -10,7 +10,7 @@ import { boundedLog } from './http/boundedLog';
 import { createListener } from './http/listener';
 import { BytesInFlight } from './limits/bytesInFlight';
 import { StorageBudget } from './limits/uploadQuota';
-import { storedUploadBytes } from './storage/uploads';
+import { storedUploadBytes, strangerUploadBytes } from './storage/uploads';
 import { DEFAULT_DB_PATH, INCENTIVE_MEDIA_DIR, MEDIA_DIR } from './paths';
 import { attachRealtime, toNotice, type Realtime } from './content/realtime';
 import { DEFAULT_PORTS } from './standInSettings';
@@ -98,7 +98,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     // Uploads to both listeners share one bound on memory and one storage budget.
     const uploadRoom = {
       inFlight: new BytesInFlight(policy.uploadBuffers),
-      budget: new StorageBudget(policy.uploads.storageBytes, storedUploadBytes(db)),
+      budget: new StorageBudget(
+        { capacity: policy.uploads.storageBytes, used: storedUploadBytes(db) },
+        { capacity: policy.uploads.strangersStorageBytes, used: strangerUploadBytes(db) },
+      ),
     };
     // The main app is created before its server exists; broadcast is bound late.
     const mainApp = createMainApp({

@@ -1,4 +1,10 @@
-import { Router, type ErrorRequestHandler, type RequestHandler, type Response } from 'express';
+import {
+  Router,
+  type ErrorRequestHandler,
+  type Request,
+  type RequestHandler,
+  type Response,
+} from 'express';
 import type { DB } from '../storage/db';
 import { bodyRefusal, noStore } from '../http/httpCommon';
 import {
@@ -201,13 +207,25 @@ const frameRefusal: ErrorRequestHandler = (err, _req, res, next) => {
  * that were not stored included. Both are checked before a body is read, and
  * again with its size.
  */
-function photoRouter({ store, codes, rates, policy, uploadRoom, now }: RouteDeps): Router {
+function photoRouter({ store, codes, rates, policy, uploadRoom, known, now }: RouteDeps): Router {
   const router = Router();
   const q = policy.uploads;
+  const k = q.knownAddress;
   const keys = policy.limiterKeys;
   const { budget } = uploadRoom;
-  const handOvers = new UploadQuota(q.handOversPerHour, q.handOverBytesPerHour, keys, now);
-  const frames = new UploadQuota(q.framesPerHour, q.frameBytesPerHour, keys, now);
+  const HOUR = 60 * 60_000;
+  const handOvers = new UploadQuota(q.handOversPerHour, q.handOverBytesPerHour, keys, now, HOUR, {
+    count: k.handOversPerHour,
+    bytes: k.handOverBytesPerHour,
+  });
+  const frames = new UploadQuota(q.framesPerHour, q.frameBytesPerHour, keys, now, HOUR, {
+    count: k.framesPerHour,
+    bytes: k.frameBytesPerHour,
+  });
+  const sender = (req: Request) => {
+    const address = clientAddress(req);
+    return { address, known: known.isKnown(address) };
+  };
   // A body read and not stored still counts against its address's bytes.
   const upload = (limit: number, gate: GateSize, quota: UploadQuota) =>
     uploadJson({
@@ -232,7 +250,8 @@ function photoRouter({ store, codes, rates, policy, uploadRoom, now }: RouteDeps
   const roomFor =
     (refused: ReturnType<typeof storeRefused>): RequestHandler =>
     (req, res, next) => {
-      if (!refused(res, clientAddress(req), 0)) next();
+      const from = sender(req);
+      if (!refused(res, from.address, 0, from.known)) next();
     };
   const submission = limitPerAddress({ counts: [rates.codeSubmission] });
 
@@ -250,16 +269,16 @@ function photoRouter({ store, codes, rates, policy, uploadRoom, now }: RouteDeps
       if (!retailer || retailer.phone !== record.retailerPhone)
         return refuse(res, 400, "The phone is not this outlet's retailer");
       // Before the code is checked, so a refusal here leaves the code unspent.
-      const address = clientAddress(req);
-      if (handOverRefused(res, address, res.locals.bodyBytes ?? 0)) return;
-      const result = codes.check(record.retailerPhone, record.typedOtp, address);
+      const from = sender(req);
+      if (handOverRefused(res, from.address, res.locals.bodyBytes ?? 0, from.known)) return;
+      const result = codes.check(record.retailerPhone, record.typedOtp, from.address);
       if (result.kind !== 'accepted') {
         const status = result.kind === 'locked' ? 429 : 400;
         return refuse(res, status, CODE_REFUSALS[result.kind]);
       }
       // The typed code is spent and worth nothing now, but it is no part of the hand-over.
       const { typedOtp: _typed, ...kept } = record;
-      handOvers.charge(address, store.saveDistribution(kept, address, now()));
+      handOvers.charge(from.address, store.saveDistribution(kept, from, now()));
       res.json({ message: `Incentives handed over to ${retailer.storeName}` });
     },
   );
@@ -274,9 +293,9 @@ function photoRouter({ store, codes, rates, policy, uploadRoom, now }: RouteDeps
       if (!checked.ok) return void res.status(400).json({ status: checked.problem });
       if (!store.outletKnown(checked.value.outletCode))
         return void res.status(400).json({ status: 'Unknown outlet' });
-      const address = clientAddress(req);
-      if (frameRefused(res, address, res.locals.bodyBytes ?? 0)) return;
-      frames.charge(address, store.savePhotoFrame(checked.value, address, now()));
+      const from = sender(req);
+      if (frameRefused(res, from.address, res.locals.bodyBytes ?? 0, from.known)) return;
+      frames.charge(from.address, store.savePhotoFrame(checked.value, from, now()));
       res.json({ message: 'Photo frame saved' });
     },
   );

@@ -29,6 +29,12 @@ export function setEditStatus(db: DB, status: 'active' | 'inactive'): void {
 }
 
 /** Catalogues, outlet selections, retailers, hand-overs and photo frames; records are kept as the JSON the app sent. */
+/** Who sent an upload: its address, and whether staff held a session there (else a stranger's). */
+export interface UploadSender {
+  address: string;
+  known: boolean;
+}
+
 export class IncentiveStore {
   private readonly catalogueOf;
   private readonly outletByCode;
@@ -69,13 +75,13 @@ export class IncentiveStore {
          FROM retailer_targets WHERE outlet_code = ?`,
     );
     this.retailerByPhone = db.prepare<[string]>('SELECT 1 FROM retailer_targets WHERE phone = ?');
-    this.insertDistribution = db.prepare<[string, string, string, number, number]>(
-      `INSERT INTO distributions (outlet_code, record, sender, bytes, created_ms)
-       VALUES (?, ?, ?, ?, ?)`,
+    this.insertDistribution = db.prepare<[string, string, string, number, number, number]>(
+      `INSERT INTO distributions (outlet_code, record, sender, bytes, created_ms, known)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     );
-    this.insertPhotoFrame = db.prepare<[string, string, string, number, number]>(
-      `INSERT INTO photo_frames (outlet_code, record, sender, bytes, created_ms)
-       VALUES (?, ?, ?, ?, ?)`,
+    this.insertPhotoFrame = db.prepare<[string, string, string, number, number, number]>(
+      `INSERT INTO photo_frames (outlet_code, record, sender, bytes, created_ms, known)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     );
   }
 
@@ -130,20 +136,20 @@ export class IncentiveStore {
   /** Returns the bytes stored. */
   saveDistribution(
     record: Omit<DistributionBody, 'typedOtp'>,
-    sender: string,
+    from: UploadSender,
     now: number,
   ): number {
     const json = JSON.stringify(record);
     const bytes = Buffer.byteLength(json);
-    this.insertDistribution.run(record.outletCode, json, sender, bytes, now);
+    this.insertDistribution.run(record.outletCode, json, from.address, bytes, now, +from.known);
     return bytes;
   }
 
   /** Returns the bytes stored. */
-  savePhotoFrame(frame: PhotoFrameBody, sender: string, now: number): number {
+  savePhotoFrame(frame: PhotoFrameBody, from: UploadSender, now: number): number {
     const json = JSON.stringify(frame);
     const bytes = Buffer.byteLength(json);
-    this.insertPhotoFrame.run(frame.outletCode, json, sender, bytes, now);
+    this.insertPhotoFrame.run(frame.outletCode, json, from.address, bytes, now, +from.known);
     return bytes;
   }
 }

@@ -12,6 +12,12 @@ export interface UploadRoom {
 
 const HOUR = 60 * 60_000;
 
+/** What one key may store within the window. */
+export interface QuotaSize {
+  count: number;
+  bytes: number;
+}
+
 interface Charge {
   at: number;
   bytes: number;
@@ -33,16 +39,19 @@ export class UploadQuota {
     maxKeys: number,
     private readonly now: () => number = Date.now,
     private readonly windowMs = HOUR,
+    /** A larger quota for keys that are known (addresses where staff hold sessions). */
+    private readonly known?: QuotaSize,
   ) {
     this.uploads = new RecentMap(maxKeys);
   }
 
   /** Milliseconds until the address may store `bytes` more, or 0 when it may now. */
-  retryAfterMs(address: string, bytes = 0): number {
+  retryAfterMs(address: string, bytes = 0, known = false): number {
     const recent = this.recent(address);
     let count = recent.filter((u) => u.counted).length;
     let used = recent.reduce((sum, u) => sum + u.bytes, 0);
-    const fits = () => count < this.perHour && used + bytes <= this.bytesPerHour;
+    const size = (known && this.known) || { count: this.perHour, bytes: this.bytesPerHour };
+    const fits = () => count < size.count && used + bytes <= size.bytes;
     if (fits()) return 0;
     // Uploads age out oldest first: wait for as many as it takes.
     for (const upload of recent) {
@@ -73,16 +82,31 @@ export class UploadQuota {
   }
 }
 
-/** All stored uploads together, as the database has them now: removals free room at once. */
+/** A part of the storage as the database has it now. */
+export interface StoragePart {
+  capacity: number;
+  used: () => number;
+}
+
+const fitsIn = ({ capacity, used }: StoragePart, bytes: number) => {
+  const now = used();
+  return now + bytes <= capacity && now < capacity;
+};
+
+/**
+ * All stored uploads together, as the database has them now: removals free room at once. What
+ * strangers (addresses where no staff member holds a session) stored has a smaller part of it.
+ */
 export class StorageBudget {
   constructor(
-    private readonly capacity: number,
-    private readonly used: () => number,
+    private readonly all: StoragePart,
+    private readonly strangers?: StoragePart,
   ) {}
 
-  allows(bytes = 0): boolean {
-    const used = this.used();
-    return used + bytes <= this.capacity && used < this.capacity;
+  allows(bytes = 0, stranger = false): boolean {
+    return (
+      fitsIn(this.all, bytes) && (!stranger || !this.strangers || fitsIn(this.strangers, bytes))
+    );
   }
 }
 
@@ -94,21 +118,21 @@ export type Answer = (res: Response, status: number, text: string) => void;
 
 /**
  * Whether `key` may store an upload of `bytes` now: the budget of all stored
- * uploads first (507), then the key's own quota (429 with Retry-After).
- * Refused with `answer`.
+ * uploads first (507; strangers' part too for a key that is not `known`),
+ * then the key's own quota (429 with Retry-After). Refused with `answer`.
  */
 export function storeRefused(
   quota: UploadQuota,
   budget: StorageBudget,
   tooMany: string,
   answer: Answer,
-): (res: Response, key: string, bytes: number) => boolean {
-  return (res, key, bytes) => {
-    if (!budget.allows(bytes)) {
+): (res: Response, key: string, bytes: number, known: boolean) => boolean {
+  return (res, key, bytes, known) => {
+    if (!budget.allows(bytes, !known)) {
       answer(res, 507, STORE_FULL);
       return true;
     }
-    const wait = quota.retryAfterMs(key, bytes);
+    const wait = quota.retryAfterMs(key, bytes, known);
     if (wait === 0) return false;
     res.setHeader('Retry-After', String(Math.ceil(wait / 1000)));
     answer(res, 429, tooMany);

@@ -68,7 +68,8 @@ export function callUpdateRouter(
     wasted: (_req, res, bytes) => quota.chargeBytes(userKey(res), bytes),
   });
   const room: RequestHandler = (_req, res, next) => {
-    if (!refused(res, userKey(res), 0)) next();
+    // A session's user: never a stranger.
+    if (!refused(res, userKey(res), 0, true)) next();
   };
   router.post(
     '/app/tms/:code',
@@ -81,7 +82,7 @@ export function callUpdateRouter(
       const checked = checkCallUpdate(req.body);
       if (!checked.ok) return sendError(res, 400, checked.problem);
       const user = userKey(res);
-      if (refused(res, user, res.locals.bodyBytes ?? 0)) return;
+      if (refused(res, user, res.locals.bodyBytes ?? 0, true)) return;
       const { id, bytes } = deps.store.saveCallUpdate(
         sessionOf(res).userId,
         res.locals.outletId as number,

@@ -15,6 +15,12 @@ export function storedUploadBytes(db: DB): () => number {
   return () => total.get()?.bytes ?? 0;
 }
 
+/** Bytes of the hand-overs and photo frames stored from addresses where no staff member held a session. */
+export function strangerUploadBytes(db: DB): () => number {
+  const total = db.prepare<[], { bytes: number }>('SELECT bytes FROM stranger_upload_bytes');
+  return () => total.get()?.bytes ?? 0;
+}
+
 export interface UploadFilter {
   /** Stored before this time, in ms. */
   beforeMs?: number;

@@ -62,6 +62,11 @@ function expectedTexts(): Record<string, string[]> {
   );
   assert.ok(P.upload.deadlineMs < P.listener.requestTimeoutMs, 'and the request timeout');
   assert.equal(P.listener.connectionsTotal, 2 * P.sockets.total, 'notices and as many requests');
+  // An office of 30 at a known address: three full-size frames each an hour fit its quota.
+  const known = P.uploads.knownAddress;
+  const fullFrame = (PHOTO_FRAME_BODY_LIMIT / MiB).toFixed(2);
+  assert.ok(30 * 3 * PHOTO_FRAME_BODY_LIMIT <= known.frameBytesPerHour, 'three full frames each');
+  assert.ok(30 * 3 <= known.framesPerHour);
   return {
     'JSON bodies, all routes': [kb(F.bodies.smallBytes), `at most ${F.bodies.maxJsonDepth} levels`],
     'JSON bodies, upload routes': [
@@ -78,11 +83,18 @@ function expectedTexts(): Record<string, string[]> {
       `the frame photo ${mib(F.bodies.framePhotoBytes)}`,
     ],
     'stored uploads per address': [
-      `${P.uploads.framesPerHour} photo frames and ${mib(P.uploads.frameBytesPerHour)} an hour`,
-      `${P.uploads.handOversPerHour} hand-overs and ${mib(P.uploads.handOverBytesPerHour)} an hour`,
+      `where no staff member holds a session, ${P.uploads.framesPerHour} photo frames and ` +
+        `${mib(P.uploads.frameBytesPerHour)} an hour and ${P.uploads.handOversPerHour} hand-overs ` +
+        `and ${mib(P.uploads.handOverBytesPerHour)} an hour`,
+      `where one does, ${known.framesPerHour} photo frames and ${mib(known.frameBytesPerHour)} ` +
+        `an hour and ${known.handOversPerHour} hand-overs and ` +
+        `${mib(known.handOverBytesPerHour)} an hour`,
+      `three full-size frames (${fullFrame} MiB stored each)`,
     ],
     'stored uploads in all': [
       `${gib(P.uploads.storageBytes)} of call updates, hand-overs and photo frames`,
+      `from addresses where no staff member held a session take ` +
+        `${mib(P.uploads.strangersStorageBytes)} at most`,
     ],
     'call updates per user': [
       `${P.uploads.callUpdatesPerDay} and ${mib(P.uploads.callUpdateBytesPerDay)} a day`,

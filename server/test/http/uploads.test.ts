@@ -529,6 +529,52 @@ describe('stored pictures', () => {
     }
   });
 
+  it("keeps strangers' frames to their part of the budget, beside staff's", async () => {
+    const frame = jpegOf(50_000);
+    const size = Buffer.byteLength(JSON.stringify({ ...photoFrame, framePhoto: frame }));
+    const s = await startTestStandIn({
+      policy: { uploads: { storageBytes: 6 * size, strangersStorageBytes: 2 * size } },
+    });
+    try {
+      const staff = '127.0.4.1';
+      assert.equal(await loginFrom(s.mainURL, staff, '01711000001', DEMO_PASSWORD), 200);
+      // Strangers from many addresses fill their part.
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i++)
+        statuses.push((await sendFrame(s, `127.0.4.${10 + i}`, frame)).status);
+      assert.deepEqual(statuses, [200, 200, 507, 507, 507, 507]);
+      assert.deepEqual(answer(await sendFrame(s, '127.0.4.20', frame)), FULL);
+      // Staff store theirs until the whole budget is full.
+      for (let i = 0; i < 4; i++) assert.equal((await sendFrame(s, staff, frame)).status, 200);
+      assert.deepEqual(answer(await sendFrame(s, staff, frame)), FULL);
+    } finally {
+      await s.dispose();
+    }
+  });
+
+  it('an office of 30 behind one address sends three frames each an hour, hour after hour', async () => {
+    const clock = testClock();
+    const s = await startTestStandIn({ now: clock.now });
+    try {
+      const office = '127.0.5.1';
+      assert.equal(await loginFrom(s.mainURL, office, '01711000001', DEMO_PASSWORD), 200);
+      // A camera photo of a megabyte; the quota's bytes hold three full-size ones each.
+      const frame = jpegOf(1024 * 1024);
+      const refused: number[] = [];
+      for (let hour = 0; hour < 2; hour++) {
+        for (let i = 0; i < 3 * 30; i++) {
+          const res = await sendFrame(s, office, frame);
+          if (res.status !== 200) refused.push(res.status);
+          clock.advance(30_000);
+        }
+        clock.advance(15 * 60_000);
+      }
+      assert.deepEqual(refused, []);
+    } finally {
+      await s.dispose();
+    }
+  });
+
   it('counts call updates in the budget, which a prune by address or date frees', async () => {
     const frame = jpegOf(50_000);
     const size = Buffer.byteLength(JSON.stringify({ ...photoFrame, framePhoto: frame }));
