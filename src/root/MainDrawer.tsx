@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 
 import { ScreenBoundary } from '../components/ScreenBoundary';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -125,14 +125,19 @@ export function MainDrawer() {
   );
 }
 
+// The drawer draws its content anew on every move between screens; the panel depends on none.
+const DrawerPanel = memo(function DrawerPanel() {
+  return (
+    <ScreenBoundary where="drawer">
+      <ProfileDrawer />
+    </ScreenBoundary>
+  );
+});
+
 function DrawerWithProfile() {
   return (
     <Drawer.Navigator
-      drawerContent={() => (
-        <ScreenBoundary where="drawer">
-          <ProfileDrawer />
-        </ScreenBoundary>
-      )}
+      drawerContent={() => <DrawerPanel />}
       screenOptions={{
         ...bare,
         drawerPosition: 'left',
