@@ -75,6 +75,13 @@ function sendFrameFrom(s: TestStandIn, from: string, framePhoto = PNG) {
   });
 }
 
+/** A GET's status, or 0 when the connection was closed unanswered. */
+const answeredFrom = (url: string, path: string, localAddress: string) =>
+  rawRequest(url, { path, localAddress }).then(
+    (r) => r.status,
+    () => 0,
+  );
+
 interface Attacker {
   /** The status line's code, or 0 when the server closed without answering. */
   ended: Promise<number>;
@@ -326,11 +333,7 @@ describe('connections in all', () => {
   });
   after(() => s.dispose());
 
-  const answered = (url: string, path: string) =>
-    rawRequest(url, { path, localAddress: '127.0.0.43' }).then(
-      (r) => r.status,
-      () => 0,
-    );
+  const answered = (url: string, path: string) => answeredFrom(url, path, '127.0.0.43');
 
   for (const [listener, path] of [
     ['main', '/app/brands/all'],
@@ -368,12 +371,6 @@ describe("strangers' share of the connections", () => {
   });
   after(() => s.dispose());
 
-  const answered = (url: string, path: string, localAddress: string) =>
-    rawRequest(url, { path, localAddress }).then(
-      (r) => r.status,
-      () => 0,
-    );
-
   for (const [listener, path] of [
     ['main', '/app/media/none.png'],
     ['incentive', '/api/getTypeOne'],
@@ -386,8 +383,8 @@ describe("strangers' share of the connections", () => {
         for (const address of ['127.0.0.61', '127.0.0.62', '127.0.0.63'])
           for (let i = 0; i < 4; i++) held.push(trickle(url, address, head, 50));
         await new Promise((r) => setTimeout(r, 100));
-        assert.equal(await answered(url, path, '127.0.0.64'), 0, 'a stranger over the share');
-        assert.notEqual(await answered(url, path, STAFF), 0, 'staff beside them');
+        assert.equal(await answeredFrom(url, path, '127.0.0.64'), 0, 'a stranger over the share');
+        assert.notEqual(await answeredFrom(url, path, STAFF), 0, 'staff beside them');
       } finally {
         for (const a of held) a.socket.destroy();
       }

@@ -61,3 +61,36 @@ describe('login limiter under a flood of junk keys', () => {
     assert.ok(throttle.retryAfterMs(victim, stranger('10.0.0.1')) > 0, 'guesser pause evicted');
   });
 });
+
+describe('wrong-login backoff over time', () => {
+  const MINUTE = 60_000;
+  it('forgives each failure an hour after it, not only after a quiet hour', () => {
+    const clock = testClock();
+    const limiter = new BackoffLimiter({
+      ...DEFAULT_POLICY.logins.perAddress,
+      freeFailures: 3,
+      maxKeys: 10,
+      now: clock.now,
+    });
+    for (let i = 0; i < 3; i++) limiter.recordFailure('office');
+    clock.advance(59 * MINUTE);
+    limiter.recordFailure('office');
+    assert.equal(limiter.retryAfterMs('office'), 2000, 'the fourth failure pauses');
+    // The first three are an hour old now: a typo after them is free again.
+    clock.advance(2 * MINUTE);
+    limiter.recordFailure('office');
+    assert.equal(limiter.retryAfterMs('office'), 0);
+  });
+
+  it("a correct login clears the address's tally for that account, not the address's own", () => {
+    const clock = testClock();
+    const throttle = new LoginThrottle(DEFAULT_POLICY.logins, 100, clock.now);
+    const from = { address: '10.0.0.1', known: false, knownForAccount: false };
+    const { freeFailures } = DEFAULT_POLICY.logins.perAccountAndAddress;
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < freeFailures - 1; i++) throttle.begin('01711000001', from);
+      assert.equal(throttle.retryAfterMs('01711000001', from), 0, `round ${round}`);
+      throttle.begin('01711000001', from).succeeded();
+    }
+  });
+});
