@@ -184,6 +184,8 @@ test.describe('the login screen before the JavaScript', () => {
         return;
       }
       await expect(preview).toHaveAttribute('data-language', shows);
+      // The page names the language drawn, before any of the app's scripts.
+      await expect(page.locator('html')).toHaveAttribute('lang', shows);
       // A login a person uses, screen readers too.
       await expect(preview).not.toHaveAttribute('aria-hidden');
       // Drawn in a closed shadow root: no query of the page finds its texts or controls.
