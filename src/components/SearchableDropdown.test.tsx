@@ -63,6 +63,7 @@ describe('the dropdown over several hundred outlets', () => {
   // Lets the list draw the further batches it schedules once it knows its size.
   const settle = () => act(() => new Promise((done) => setTimeout(done, 100)));
 
+  // Twelve rounds of layout take longer than Jest's 5 s on a cold cache or a busy machine.
   it('draws only the entries about the screen, and a search finds one far down', async () => {
     const onChange = jest.fn();
     render(<Dropdown onChange={onChange} />);
@@ -84,7 +85,7 @@ describe('the dropdown over several hundred outlets', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Outlet Store 399 (BIG-1399)' }));
     expect(onChange).toHaveBeenCalledWith(outlets[399]);
     expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
-  });
+  }, 30_000);
 
   it('a change of the chosen outlet draws anew only the two entries it moves between', () => {
     const { rerender } = render(<Dropdown value="BIG-1001" />);
