@@ -6,6 +6,8 @@ const shared = {
 };
 
 module.exports = {
+  // A cold transform cache on a clean clone makes a screen's first render take seconds.
+  testTimeout: 15_000,
   projects: [
     {
       ...shared,
