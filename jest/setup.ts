@@ -130,3 +130,23 @@ jest.mock('../src/platform/signaturePad', () => {
     },
   };
 });
+
+// A list draws the rows around the screen on a timer after each of its updates; in a test that
+// drawing is an update like any other, so it runs inside act() as the test's own updates do
+// (while a waitFor polls, React expects no act(), and none is used).
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { act } = jest.requireActual('react');
+  const List = actual.default;
+  class ActingList extends List {
+    constructor(props: object) {
+      super(props);
+      const update = this._updateCellsToRender;
+      this._updateCellsToRender = () =>
+        (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+          ? act(() => update())
+          : update();
+    }
+  }
+  return { ...actual, __esModule: true, default: ActingList };
+});

@@ -1,47 +1,51 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ReadableColors } from '../config/colors';
 import { AppText } from './AppText';
+import { useStoredRow, type RowStore } from './rowStore';
 import { YesNoChoice } from './YesNoChoice';
 import { MIN_TOUCH } from './touchTarget';
+
+/** What a stock row shows and writes: the brand, its count as last typed, and the answer. */
+export interface StockRow {
+  name: string;
+  quantity: number | string;
+  inStock: boolean;
+}
 
 // The count box's place is kept while the answer is No, so Yes and No stay under the finger.
 const COUNT_SLOT_WIDTH = 56;
 
 /**
  * One brand's stock row: in stock or not and, when in stock, the count box that opens the count
- * dialog. The form holds the answer and the count, so a row scrolled away and back shows them
- * again; the callbacks take the row's position, so the form hands every row the same ones and
- * a change redraws only the row it changes.
+ * dialog. The form's store holds the answer and the count, so a row scrolled away and back shows
+ * them again, and a change there redraws this row alone; `style` is the row's place in the list.
  */
 export const QuantityModal = memo(function QuantityModal({
+  rows,
   index,
-  name,
-  quantity,
-  inStock,
   countOpen,
-  onAnswer,
   onOpenCount,
+  style,
 }: {
+  rows: RowStore<StockRow>;
   index: number;
-  name: string;
-  quantity: number | string;
-  inStock: boolean;
   /** Whether the count dialog is open for this row. */
   countOpen: boolean;
-  onAnswer: (index: number, inStock: boolean) => void;
   onOpenCount: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
 }) {
+  const { name, quantity, inStock } = useStoredRow(rows, index);
   const count = String(quantity);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <AppText style={styles.name} numberOfLines={2}>
         {name}
       </AppText>
       <YesNoChoice
         value={inStock}
-        onChange={(value) => onAnswer(index, value)}
+        onChange={(value) => rows.change(index, { inStock: value })}
         label={name}
         size={14}
       />

@@ -21,7 +21,11 @@ jest.mock('../../components/QuantityModal', () => {
   const actual = jest.requireActual('../../components/QuantityModal');
   return {
     ...actual,
-    QuantityModal: countedRow(actual.QuantityModal, (row: { name: string }) => row.name),
+    QuantityModal: countedRow(
+      actual.QuantityModal,
+      (row: { rows: { at(index: number): { name: string } }; index: number }) =>
+        row.rows.at(row.index).name,
+    ),
   };
 });
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
@@ -105,6 +109,8 @@ async function brandsShown() {
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+// The list draws its later batches on a timer: let the last of them land inside each test.
+afterEach(() => settle());
 
 function answer(group: string, option: 'Yes' | 'No', nth = 0) {
   const groups = screen.getAllByLabelText(group);
@@ -473,8 +479,6 @@ describe('CallUpdateScreen submit gate', () => {
 
 describe('CallUpdateScreen with a long brand list', () => {
   const COUNT = 60;
-  // The list draws its later batches on a timer: let the last of them land inside the test.
-  afterEach(() => settle());
   const many = Array.from({ length: COUNT }, (_, i) => ({ name: `Brand ${i}` }));
   const shownRows = () =>
     screen.queryAllByLabelText(/^Brand \d+$/).map((group) => String(group.props['aria-label']));

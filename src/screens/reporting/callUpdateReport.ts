@@ -45,18 +45,6 @@ export function brandEntriesFrom(answer: BrandsAnswer | undefined): BrandRow[] {
   });
 }
 
-/**
- * The list with one row changed and every other row the very same object, so a list that
- * draws only changed rows redraws that one; rows of the same name keep their own counts.
- */
-export function withRow(
-  list: readonly BrandRow[],
-  index: number,
-  change: Partial<Pick<BrandRow, 'quantity' | 'inStock'>>,
-): BrandRow[] {
-  return list.map((row, at) => (at === index ? { ...row, ...change } : row));
-}
-
 /** "lat, lng" of the last fix; empty while no position is known. */
 export function positionText(location: LocationFix | undefined | null): string {
   if (!location) return '';
