@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { demoUsers, signIn } from './demo';
-import { SHELF_PHOTO, storedReports } from './storedReports';
+import { storedReports, takeShelfPhoto } from './storedReports';
 
 // Run by the phone project only: long lists on a 360 px screen with touch.
 
@@ -87,13 +87,7 @@ test('a call update with 500 brands: rows answered far apart, Submit at the end,
   await scrollUntilShown(page, photo, SWIPE);
   await page.getByPlaceholder('Write your comment here & click Submit').fill('Long shelf');
   await photo.tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog', { name: 'ছবি আপলোড' })
-    .getByRole('button', { name: 'ছবি তুলুন' })
-    .tap();
-  await (await chooser).setFiles(SHELF_PHOTO);
-  await expect(page.getByText('সফলভাবে ছবি তোলা হয়েছে')).toBeVisible();
+  await takeShelfPhoto(page, 'tap');
   await page.getByRole('button', { name: 'কমিউনিকেশন', exact: true }).tap();
   await page
     .getByRole('dialog', { name: 'কমিউনিকেশন' })

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { axeViolations as pageViolations } from './axe';
 import { alertDialog, demoUsers, signIn } from './demo';
-import { SHELF_PHOTO, storedReports } from './storedReports';
+import { storedReports, takeShelfPhoto } from './storedReports';
 
 async function axeViolations(page: Page) {
   // A sliding modal becomes a dialog only once it is in place; look at the settled page.
@@ -51,13 +51,7 @@ test.describe('field reporting', () => {
       .fill('Cooler moved beside the counter');
 
     await page.getByRole('button', { name: 'ছবি ক্যাপচার করুন' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page
-      .getByRole('dialog', { name: 'ছবি আপলোড' })
-      .getByRole('button', { name: 'ছবি তুলুন' })
-      .click();
-    await (await chooser).setFiles(SHELF_PHOTO);
-    await expect(page.getByText('সফলভাবে ছবি তোলা হয়েছে')).toBeVisible();
+    await takeShelfPhoto(page, 'click');
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
 
     await page.getByRole('button', { name: 'কমিউনিকেশন', exact: true }).click();

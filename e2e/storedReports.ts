@@ -1,8 +1,22 @@
+import { expect, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-/** A shelf picture to choose where the app asks the camera for one. */
-export const SHELF_PHOTO = join(__dirname, 'fixtures', 'shelf.jpg');
+const SHELF_PHOTO = join(__dirname, 'fixtures', 'shelf.jpg');
+
+/**
+ * In the call update's photo dialog, takes a picture of a shelf (the browser's file chooser
+ * stands in for the camera), by a tap on the phone or a click elsewhere.
+ */
+export async function takeShelfPhoto(page: Page, press: 'tap' | 'click') {
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: 'ছবি আপলোড' })
+    .getByRole('button', { name: 'ছবি তুলুন' })
+    [press]();
+  await (await chooser).setFiles(SHELF_PHOTO);
+  await expect(page.getByText('সফলভাবে ছবি তোলা হয়েছে')).toBeVisible();
+}
 
 export interface StoredReport {
   pcmMaintenance: boolean;

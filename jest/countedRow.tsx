@@ -27,3 +27,12 @@ export function countedRow<P>(row: Row<P>, idOf: (props: P) => string) {
   if (row.$$typeof === MEMO) return { ...row, type: counted(row.type) };
   throw new Error('countedRow: not a function or memo component');
 }
+
+/** For a jest.mock factory: the module as it is, with its row `name` counted as above. */
+export function withCountedRow<M extends Record<string, unknown>, P>(
+  actual: M,
+  name: keyof M & string,
+  idOf: (props: P) => string,
+): M {
+  return { ...actual, [name]: countedRow(actual[name] as Row<P>, idOf) };
+}

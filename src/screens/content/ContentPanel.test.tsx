@@ -9,17 +9,15 @@ import { CommunicationPanel } from './CommunicationPanel';
 import { GuidelinePanel } from './GuidelinePanel';
 
 // Every drawing of a card is counted under its file (see `rowRenders`).
-jest.mock('../../components/MediaItemCard', () => {
-  const { countedRow } = jest.requireActual('../../../jest/countedRow');
-  const actual = jest.requireActual('../../components/MediaItemCard');
-  return {
-    ...actual,
-    MediaItemCard: countedRow(
-      actual.MediaItemCard,
+jest.mock('../../components/MediaItemCard', () =>
+  jest
+    .requireActual('../../../jest/countedRow')
+    .withCountedRow(
+      jest.requireActual('../../components/MediaItemCard'),
+      'MediaItemCard',
       (card: { item: { file: string } }) => card.item.file,
     ),
-  };
-});
+);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../../platform/fileDownload', () => ({
   downloadFile: jest.fn(),

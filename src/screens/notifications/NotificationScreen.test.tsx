@@ -9,17 +9,15 @@ import { markViewedByName, panelFor, rowKeys } from './notificationMarks';
 const mockMove = jest.fn();
 jest.mock('../../navigation/useMove', () => ({ useMove: () => mockMove }));
 // Every drawing of a notice row is counted under its entry's date (see `rowRenders`).
-jest.mock('./NotificationItem', () => {
-  const { countedRow } = jest.requireActual('../../../jest/countedRow');
-  const actual = jest.requireActual('./NotificationItem');
-  return {
-    ...actual,
-    NotificationItem: countedRow(
-      actual.NotificationItem,
+jest.mock('./NotificationItem', () =>
+  jest
+    .requireActual('../../../jest/countedRow')
+    .withCountedRow(
+      jest.requireActual('./NotificationItem'),
+      'NotificationItem',
       (row: { entry: { date: string } }) => row.entry.date,
     ),
-  };
-});
+);
 
 const entry = (name: string, date: string, viewed: boolean, type = 'communication') =>
   ({ name, date, type, viewed }) as NotificationEntry;

@@ -16,18 +16,16 @@ import { takePhoto, type PhotoResult } from '../../platform/cameraPicker';
 import { CallUpdateScreen } from './CallUpdateScreen';
 
 // Every drawing of a stock row is counted under its brand's name (see `rowRenders`).
-jest.mock('../../components/QuantityModal', () => {
-  const { countedRow } = jest.requireActual('../../../jest/countedRow');
-  const actual = jest.requireActual('../../components/QuantityModal');
-  return {
-    ...actual,
-    QuantityModal: countedRow(
-      actual.QuantityModal,
+jest.mock('../../components/QuantityModal', () =>
+  jest
+    .requireActual('../../../jest/countedRow')
+    .withCountedRow(
+      jest.requireActual('../../components/QuantityModal'),
+      'QuantityModal',
       (row: { rows: { at(index: number): { name: string } }; index: number }) =>
         row.rows.at(row.index).name,
     ),
-  };
-});
+);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../../platform/cameraPicker', () => ({
   ...jest.requireActual('../../platform/cameraTypes'),
