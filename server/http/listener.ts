@@ -8,7 +8,7 @@ import { peerAddress } from './peer';
  * An HTTP server whose clients cannot hold it open: headers and whole
  * requests have deadlines (Node answers 408), one address keeps only so
  * many connections open at once, and all of them together only so many more,
- * of which addresses no staff member's session is known at only a share.
+ * of which addresses where no staff member holds a session get only a share.
  */
 export function createListener(
   app: RequestListener,
