@@ -243,6 +243,18 @@ test('a tap on the menu button closes its menu anywhere on its drawing, and no p
     expect(entry.y, screen).toBeGreaterThanOrEqual(drawn.y + drawn.height);
     expect(press.y + press.height, screen).toBeLessThanOrEqual(entry.y);
     expect(press.height, screen).toBeGreaterThanOrEqual(44);
+    // The menu stays open over the screen: a press area outside its drawing would catch taps
+    // meant for whatever lies under it.
+    const menu = (await page.getByRole('menu').boundingBox())!;
+    for (const item of await page.getByRole('menuitem').all()) {
+      const area = (await item.boundingBox())!;
+      const name = `${screen}: ${await item.textContent()}`;
+      expect(area.height, name).toBeGreaterThanOrEqual(44);
+      expect(area.y, name).toBeGreaterThanOrEqual(menu.y);
+      expect(area.y + area.height, name).toBeLessThanOrEqual(menu.y + menu.height);
+      expect(area.x, name).toBeGreaterThanOrEqual(menu.x);
+      expect(area.x + area.width, name).toBeLessThanOrEqual(menu.x + menu.width);
+    }
     await page.screenshot({ path: `test-results/phone-menu-${screen.replace(/ /g, '-')}.png` });
     await menuButton.tap();
   };
@@ -250,6 +262,19 @@ test('a tap on the menu button closes its menu anywhere on its drawing, and no p
   await check('home', page.getByRole('button', { name: 'ইন্সেন্টিভ নির্বাচন' }));
   await page.getByRole('button', { name: 'কমিউন্টিশন প্যানেল' }).tap();
   await check('a screen with a header', page.getByRole('heading', { name: 'কমিউনিকেশন' }));
+  await page.getByRole('button', { name: 'Back' }).tap();
+
+  // On the outlet screen the menu stays open over the screen's fields: a finger half its size
+  // below the menu's drawing is meant for the end date's field there, not for Logout.
+  await page.getByRole('button', { name: 'আউটলেট পারফরম্যান্স এবং কল কার্ড' }).tap();
+  const heading = page.getByRole('heading', { name: 'আউটলেট পারফরমেন্স & কল কার্ড' });
+  await check('outlet', heading);
+  await menuButton.tap();
+  const menu = (await page.getByRole('menu').boundingBox())!;
+  await page.touchscreen.tap(menu.x + menu.width / 2, menu.y + menu.height + 22);
+  await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('button', { name: 'লগইন' })).toHaveCount(0);
 });
 
 test('Save on an empty signature pad says that nothing was drawn, within the phone', async ({

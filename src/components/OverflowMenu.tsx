@@ -35,47 +35,34 @@ export function OverflowMenu() {
       <Pressable
         accessibilityRole="menuitem"
         onPress={() => move('Settings')}
-        style={[styles.entryArea, styles.upper]}
+        style={styles.entryArea}
       >
         <AppText style={styles.entry}>{label(labels.setting)}</AppText>
       </Pressable>
-      <Pressable
-        accessibilityRole="menuitem"
-        onPress={logout}
-        style={[styles.entryArea, styles.lower]}
-      >
+      <Pressable accessibilityRole="menuitem" onPress={logout} style={styles.entryArea}>
         <AppText style={styles.entry}>{label(labels.logout)}</AppText>
       </Pressable>
     </View>
   );
 }
 
-// The box stands 30 px below the top of its 26 px button.
-const TOP = 30;
-const GAP_ABOVE = TOP - 26;
-
+// Tall enough for two finger-sized entries: the menu stays open while the screen under it is used,
+// so no press area may reach past the drawing onto the controls below.
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     right: 0,
-    top: TOP,
+    top: 30,
     width: 80,
-    height: 60,
+    height: 2 * MIN_TOUCH,
     backgroundColor: AppColors.primary,
     zIndex: 100,
     elevation: 10,
   },
-  // Two finger-sized press areas cannot both fit in the drawn box: the upper one reaches up into
-  // the gap under the menu button (whose press area grows upward only), never over the button's
-  // drawing; the lower one reaches out below the box.
   entryArea: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     height: MIN_TOUCH,
     paddingHorizontal: 8,
+    justifyContent: 'center',
   },
-  upper: { top: -GAP_ABOVE, justifyContent: 'flex-end', paddingBottom: MIN_TOUCH - GAP_ABOVE - 28 },
-  lower: { top: MIN_TOUCH - GAP_ABOVE, justifyContent: 'flex-start' },
   entry: { color: 'white', fontSize: 14 },
 });
