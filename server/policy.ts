@@ -74,17 +74,22 @@ export const DEFAULT_POLICY = {
   smallBody: { graceMs: 10 * SECOND, minBytesPerSecond: 0, deadlineMs: 10 * SECOND },
   upload: {
     // 16 KB/s is a weak mobile uplink: a client sending a byte now and then is cut off, and
-    // the largest frame body (11.3 MB) arrives at that rate in about 700 s, within the deadline.
+    // the largest frame body (11.3 MB) arrives at that rate in about 690 s, within the deadline.
     graceMs: 10 * SECOND,
     minBytesPerSecond: 16 * KB,
     deadlineMs: 900 * SECOND,
+    // The pace is an average: a client could send most of a body at once and then hold its
+    // memory idle for minutes. A phone that loses its signal for a moment resumes within
+    // seconds, and one sending steadily, however slowly, sends something every second.
+    stallMs: 45 * SECOND,
     // Longest wait for a place in an upload route's gate once the body is in, then 503.
     maxWaitMs: 30 * SECOND,
   },
   // Upload bodies are held in memory while they arrive and until their work is done. Five
   // full-size frame bodies from one address (an office whose phones send at once); in all,
-  // what the stand-in's machine can spare.
-  uploadBuffers: { perAddressBytes: 64 * MiB, totalBytes: 256 * MiB },
+  // what the stand-in's machine can spare; addresses where no staff member holds a session,
+  // together, a quarter of it, so strangers who hold bodies open leave the rest to staff.
+  uploadBuffers: { perAddressBytes: 64 * MiB, totalBytes: 256 * MiB, strangersBytes: 64 * MiB },
   // Places for the work on a whole body (parse, check, store), which takes well under a second;
   // bodies arrive outside the gates, so slow senders hold none.
   uploadGates: {

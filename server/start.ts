@@ -97,7 +97,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   try {
     // Uploads to both listeners share one bound on memory and one storage budget.
     const uploadRoom = {
-      inFlight: new BytesInFlight(policy.uploadBuffers),
+      inFlight: new BytesInFlight(policy.uploadBuffers, (address) => known.isKnown(address)),
       budget: new StorageBudget(
         { capacity: policy.uploads.storageBytes, used: storedUploadBytes(db) },
         { capacity: policy.uploads.strangersStorageBytes, used: strangerUploadBytes(db) },

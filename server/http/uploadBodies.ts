@@ -1,5 +1,5 @@
 import type { Request, RequestHandler, Response } from 'express';
-import type { BytesInFlight } from '../limits/bytesInFlight';
+import type { BytesInFlight, Holding } from '../limits/bytesInFlight';
 import { FairGate } from '../limits/workGate';
 import type { BodyTiming, GateSize } from '../policy';
 import {
@@ -18,7 +18,7 @@ export interface UploadOptions {
   limit: number;
   /** This route's own places for the work on a whole body. */
   gate: GateSize;
-  timing: BodyTiming & { maxWaitMs: number };
+  timing: BodyTiming & { maxWaitMs: number; stallMs: number };
   /** Memory for bodies while they arrive, shared by every upload route. */
   inFlight: BytesInFlight;
   /**
@@ -52,34 +52,21 @@ function refusedUnread(req: Request, limit: number): Error | undefined {
   return undefined;
 }
 
-/** The bytes a request holds in `inFlight`, given back at once. */
-class Holding {
-  bytes = 0;
-  constructor(
-    private readonly inFlight: BytesInFlight,
-    private readonly address: string,
-  ) {}
-
-  take(bytes: number): boolean {
-    if (!this.inFlight.take(this.address, bytes)) return false;
-    this.bytes += bytes;
-    return true;
-  }
-
-  release(): void {
-    this.inFlight.give(this.address, this.bytes);
-    this.bytes = 0;
-  }
-}
-
 /**
  * Reads a whole body into memory at the pace the timing allows, each chunk
- * taken from `holding` as it comes.
+ * taken from `holding` as it comes. The pace is an average, so a body that
+ * stops sending for `stallMs` is ended too: it would hold its bytes idle.
  */
-function readBody(req: Request, limit: number, timing: BodyTiming, holding: Holding) {
+function readBody(
+  req: Request,
+  limit: number,
+  timing: BodyTiming & { stallMs: number },
+  holding: Holding,
+) {
   return new Promise<Read>((resolve) => {
     const chunks: Buffer[] = [];
     const started = Date.now();
+    let lastByte = started;
     let done = false;
     const finish = (read: Read) => {
       if (done) return;
@@ -94,11 +81,16 @@ function readBody(req: Request, limit: number, timing: BodyTiming, holding: Hold
         return finish({ kind: 'refused', error: tooLarge() });
       if (!holding.take(chunk.length)) return finish({ kind: 'refused', error: busy() });
       chunks.push(chunk);
+      lastByte = Date.now();
     };
-    const timer = setInterval(() => {
-      if (pastDeadline(timing, started, holding.bytes))
-        finish({ kind: 'refused', error: bodyError(408, BODY_ERROR.slow, 'slow') });
-    }, checkEvery(timing));
+    const timer = setInterval(
+      () => {
+        const stalled = Date.now() - lastByte >= timing.stallMs;
+        if (stalled || pastDeadline(timing, started, holding.bytes))
+          finish({ kind: 'refused', error: bodyError(408, BODY_ERROR.slow, 'slow') });
+      },
+      Math.max(10, Math.min(checkEvery(timing), timing.stallMs / 2)),
+    );
     req.on('data', onData);
     req.once('end', () => finish({ kind: 'body', bytes: Buffer.concat(chunks, holding.bytes) }));
     req.once('close', () => finish({ kind: 'gone' }));
@@ -141,10 +133,10 @@ export function uploadJson(opts: UploadOptions): RequestHandler {
     const refused = refusedUnread(req, opts.limit);
     if (refused) return next(closingAfter(res, refused));
     const address = clientAddress(req);
-    if (!opts.inFlight.fits(address, Number(req.headers['content-length'] ?? 0)))
+    const holding = opts.inFlight.holding(address);
+    if (!holding.fits(Number(req.headers['content-length'] ?? 0)))
       return next(closingAfter(res, busy()));
 
-    const holding = new Holding(opts.inFlight, address);
     const gone = new AbortController();
     res.once('close', () => {
       gone.abort();

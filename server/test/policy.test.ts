@@ -111,11 +111,13 @@ function expectedTexts(): Record<string, string[]> {
     ],
     'upload bodies in memory': [
       `${mib(P.uploadBuffers.perAddressBytes)} per address, ${mib(P.uploadBuffers.totalBytes)} in all`,
+      `no staff member holds a session get ${mib(P.uploadBuffers.strangersBytes)} together`,
     ],
     'body and header deadlines': [
       `headers ${s(P.listener.headersTimeoutMs)}`,
       `small bodies ${s(P.smallBody.deadlineMs)}`,
       `uploads at least ${kb(P.upload.minBytesPerSecond)}/s on average after ${s(P.upload.graceMs)}`,
+      `no ${s(P.upload.stallMs)} without a byte`,
       `all within ${s(P.upload.deadlineMs)}`,
       `a whole request ${s(P.listener.requestTimeoutMs)}`,
       `the largest frame body takes about ${slowest} s`,

@@ -324,6 +324,75 @@ describe('bodies on their way', () => {
   });
 });
 
+describe('bodies held open', () => {
+  const photo = jpegOf(20_000);
+  const held: Attacker[] = [];
+  const hold = (s: TestStandIn, from: string, length: number, first: string, chunk = '') => {
+    const a = trickle(
+      s.incentiveURL,
+      from,
+      bigUpload(s.incentiveURL, '/api/addPhotoFrame', '', length) + first,
+      100,
+      chunk,
+    );
+    held.push(a);
+    return a;
+  };
+  const within = (ms: number, ended: Promise<number>) =>
+    Promise.race([ended, pause(ms).then(() => -1)]);
+  const policy = {
+    listener: { requestTimeoutMs: 60_000 },
+    upload: { graceMs: 1000, minBytesPerSecond: 1024, deadlineMs: 30_000, maxWaitMs: 3000 },
+  };
+  afterEach(() => {
+    for (const a of held.splice(0)) a.socket.destroy();
+  });
+
+  it('leaves the memory strangers may not take to known addresses', async () => {
+    const s = await startTestStandIn({
+      policy: {
+        ...policy,
+        uploadBuffers: { perAddressBytes: 100_000, totalBytes: 250_000, strangersBytes: 100_000 },
+      },
+    });
+    const STAFF = '127.0.3.20';
+    try {
+      assert.equal(await loginFrom(s.mainURL, STAFF, '01711000001', DEMO_PASSWORD), 200);
+      // Most of a body at once, then nothing: the pace is an average, so these would stay.
+      const strangers = ['127.0.3.11', '127.0.3.12', '127.0.3.13', '127.0.3.14'].map((from) =>
+        hold(s, from, 95_000, 'x'.repeat(80_000)),
+      );
+      await pause(300);
+      const ends = await Promise.all(strangers.slice(1).map((a) => within(500, a.ended)));
+      assert.deepEqual(ends, [503, 503, 503], "the strangers' share holds one body");
+      assert.ok(!strangers[0].socket.destroyed, 'the first still holds its bytes');
+      assert.equal((await sendFrameFrom(s, '127.0.3.15', photo)).status, 503, 'a stranger');
+      const staff = await sendFrameFrom(s, STAFF, photo);
+      assert.equal(staff.status, 200, staff.body);
+    } finally {
+      await s.dispose();
+    }
+  });
+
+  it('ends a body that stopped sending, charged to its address, and not a slow steady one', async () => {
+    const s = await startTestStandIn({
+      policy: { ...policy, upload: { stallMs: 600 }, uploads: { frameBytesPerHour: 100_000 } },
+    });
+    try {
+      const stalled = hold(s, '127.0.3.16', 200_000, 'x'.repeat(80_000));
+      // 3 KB/s, a few bytes every tenth of a second.
+      const steady = hold(s, '127.0.3.17', 200_000, '', 'x'.repeat(300));
+      assert.equal(await within(3000, stalled.ended), 408, 'the stalled body');
+      assert.ok(!steady.socket.destroyed, 'the steady one is still sending');
+      const after = await sendFrameFrom(s, '127.0.3.16', photo);
+      assert.equal(after.status, 429, after.body);
+      assert.equal((await sendFrameFrom(s, '127.0.3.18', photo)).status, 200, 'another address');
+    } finally {
+      await s.dispose();
+    }
+  });
+});
+
 describe('connections in all', () => {
   let s: TestStandIn;
   before(async () => {
