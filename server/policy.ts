@@ -111,10 +111,12 @@ export const DEFAULT_POLICY = {
     callUpdatesPerDay: 100,
     callUpdateBytesPerDay: 64 * MiB,
     // Stored call updates, photo frames and hand-overs together, as stored now: nobody can fill
-    // the machine's disk, and `npm run prune` makes room.
-    storageBytes: 2048 * MiB,
-    // Frames and hand-overs from addresses where no staff member holds a session, together: an
-    // eighth, so strangers who fill theirs leave the rest to staff.
+    // the machine's disk. A ten-hour day of an office of 30 at its known-address quota (three
+    // full-size frames each an hour, and its hand-overs' bytes) stores about 12 GiB; a deployment
+    // sizes this to its disk, and `npm run prune` makes room.
+    storageBytes: 16 * 1024 * MiB,
+    // Frames and hand-overs from addresses where no staff member holds a session, together: a
+    // sixty-fourth, so strangers who fill theirs leave the rest to staff.
     strangersStorageBytes: 256 * MiB,
     // An address where staff hold sessions: an office of 30 behind it sending three full-size
     // frames each an hour (a full frame body is 10.74 MiB), and four hand-overs each of up to

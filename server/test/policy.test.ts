@@ -67,6 +67,10 @@ function expectedTexts(): Record<string, string[]> {
   const fullFrame = (PHOTO_FRAME_BODY_LIMIT / MiB).toFixed(2);
   assert.ok(30 * 3 * PHOTO_FRAME_BODY_LIMIT <= known.frameBytesPerHour, 'three full frames each');
   assert.ok(30 * 3 <= known.framesPerHour);
+  // And a ten-hour day of it, with its hand-overs' bytes, fits the storage budget.
+  const officeHour = 30 * 3 * PHOTO_FRAME_BODY_LIMIT + known.handOverBytesPerHour;
+  assert.ok(10 * officeHour <= P.uploads.storageBytes, 'a day of an office of 30');
+  assert.ok(P.uploads.strangersStorageBytes * 32 <= P.uploads.storageBytes, "strangers' share");
   return {
     'JSON bodies, all routes': [kb(F.bodies.smallBytes), `at most ${F.bodies.maxJsonDepth} levels`],
     'JSON bodies, upload routes': [
@@ -92,6 +96,8 @@ function expectedTexts(): Record<string, string[]> {
       `three full-size frames (${fullFrame} MiB stored each)`,
     ],
     'stored uploads in all': [
+      'a ten-hour day of an office of 30 at its known-address quota',
+      `stores about ${Math.round((10 * officeHour) / (1024 * MiB))} GiB`,
       `${gib(P.uploads.storageBytes)} of call updates, hand-overs and photo frames`,
       `from addresses where no staff member held a session take ` +
         `${mib(P.uploads.strangersStorageBytes)} at most`,
