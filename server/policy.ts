@@ -62,6 +62,10 @@ export const DEFAULT_POLICY = {
     // An office of about 30 behind one address: two notice connections each (the phone and a
     // browser tab) and four requests each at once, as a screen fetches its sections together.
     connectionsPerAddress: 192,
+    // An address where no staff member holds a session: a browser opens six connections to a
+    // host, so a few people at a new address before they sign in; a flood then needs 43
+    // addresses to fill strangers' share below, instead of 6.
+    connectionsPerStrangerAddress: 24,
     // All addresses together: the notice channel's 2048 and as many requests again; three
     // listeners stay well under the 16,384 descriptors a stand-in's host should allow it, so a
     // flood from many addresses is refused at the door instead of failing every accept.

@@ -7,8 +7,9 @@ import { peerAddress } from './peer';
 /**
  * An HTTP server whose clients cannot hold it open: headers and whole
  * requests have deadlines (Node answers 408), one address keeps only so
- * many connections open at once, and all of them together only so many more,
- * of which addresses where no staff member holds a session get only a share.
+ * many connections open at once (fewer where no staff member holds a
+ * session), and all of them together only so many more, of which such
+ * addresses get only a share.
  */
 export function createListener(
   app: RequestListener,
@@ -40,13 +41,12 @@ function capConnections(
   server.on('connection', (socket: Socket) => {
     const address = peerAddress(socket.remoteAddress);
     const count = open.get(address) ?? 0;
-    if (count >= limits.connectionsPerAddress) {
-      socket.destroy();
-      return;
-    }
     // A connection stays in the share it was opened in.
     const stranger = !known.isKnown(address);
-    if (stranger && strangers >= limits.connectionsOfStrangers) {
+    const cap = stranger
+      ? Math.min(limits.connectionsPerAddress, limits.connectionsPerStrangerAddress)
+      : limits.connectionsPerAddress;
+    if (count >= cap || (stranger && strangers >= limits.connectionsOfStrangers)) {
       socket.destroy();
       return;
     }

@@ -129,10 +129,13 @@ function expectedTexts(): Record<string, string[]> {
       `the largest frame body takes about ${slowest} s`,
     ],
     'open connections': [
-      `${P.listener.connectionsPerAddress} per address and ${P.listener.connectionsTotal} in all ` +
+      `${P.listener.connectionsPerAddress} per address ` +
+        `(${P.listener.connectionsPerStrangerAddress} where no staff member holds a session) ` +
+        `and ${P.listener.connectionsTotal} in all ` +
         'on each listener, of which addresses where no staff member holds a session get ' +
         `${P.listener.connectionsOfStrangers} together`,
       `the notice channel's ${P.sockets.total} and as many requests`,
+      `strangers need ${Math.ceil(P.listener.connectionsOfStrangers / P.listener.connectionsPerStrangerAddress)} addresses to fill their share`,
     ],
     'request log': [`a burst of ${P.log.burst} lines, then ${P.log.perHour / 3600} a second`],
     'call update photo': [`${mib(F.bodies.callUpdatePhotoBytes)} decoded`],

@@ -461,6 +461,50 @@ describe("strangers' share of the connections", () => {
   }
 });
 
+describe('connections per stranger address', () => {
+  let s: TestStandIn;
+  const STAFF = '127.0.0.80';
+  before(async () => {
+    s = await startTestStandIn({
+      policy: {
+        listener: {
+          connectionsPerAddress: 8,
+          connectionsPerStrangerAddress: 3,
+          connectionsTotal: 64,
+          connectionsOfStrangers: 12,
+        },
+      },
+    });
+    assert.equal(await loginFrom(s.mainURL, STAFF, '01711000001', DEMO_PASSWORD), 200);
+  });
+  after(() => s.dispose());
+
+  it('a fresh unknown client connects while flooding strangers are at their cap', async () => {
+    const url = s.incentiveURL;
+    const path = '/api/getTypeOne';
+    const head = `GET ${path} HTTP/1.1\r\nHost: ${new URL(url).host}\r\nX-Slow: `;
+    const held: Attacker[] = [];
+    try {
+      const flooders = ['127.0.0.81', '127.0.0.82', '127.0.0.83'];
+      for (const address of flooders)
+        for (let i = 0; i < 8; i++) held.push(trickle(url, address, head, 50));
+      await pause(150);
+      const open = flooders.map(
+        (address) =>
+          held.filter((a) => a.socket.localAddress === address && !a.socket.destroyed).length,
+      );
+      assert.deepEqual(open, [3, 3, 3], 'each flooding address keeps three');
+      assert.notEqual(await answeredFrom(url, path, '127.0.0.84'), 0, 'a fresh stranger');
+      // A known address keeps the larger cap.
+      for (let i = 0; i < 6; i++) held.push(trickle(url, STAFF, head, 50));
+      await pause(150);
+      assert.equal(held.slice(-6).filter((a) => !a.socket.destroyed).length, 6, 'staff hold six');
+    } finally {
+      for (const a of held) a.socket.destroy();
+    }
+  });
+});
+
 describe('call update size', () => {
   let s: TestStandIn;
   let token: string;
