@@ -1,5 +1,6 @@
 import express, { type Express } from 'express';
 import { loginRouter, userRouter } from './accounts/accountRoutes';
+import { Passwords } from './accounts/passwords';
 import { adminRouter } from './content/admin';
 import { requireSession } from './accounts/auth';
 import { contentRouter } from './content/contentRoutes';
@@ -50,6 +51,7 @@ export function createMainApp(opts: MainAppOptions): Express {
       maxKeys: policy.limiterKeys,
       now: opts.now,
     }),
+    passwords: new Passwords(policy.hashing),
   };
 
   const reporting = { store: new ReportingStore(opts.db, policy.callUpdateListing), now: opts.now };

@@ -166,6 +166,9 @@ export const DEFAULT_POLICY = {
   // with their photos made one answer of 74 MB. Without photos a report is at most about
   // 450 KB of texts, so a page also stops at a size; older ones follow with `?before=<id>`.
   callUpdateListing: { reports: 50, bytes: 1 * MiB },
+  // scrypt takes 16 MB and one of libuv's 4 threads, which file serving shares: two at a time
+  // leave threads for files, and a short queue keeps a login flood from piling up.
+  hashing: { active: 2, waiting: 64 },
   sessions: {
     // A token does not live for ever, and other sessions end when the password changes.
     lifetimeMs: 30 * DAY,
@@ -210,8 +213,8 @@ export const DEFAULT_POLICY = {
 };
 
 /**
- * What the whole process allows: the body checks are built from these once, and the password
- * hashing gate and the web host's compressed copies are shared by every listener.
+ * What the whole process allows: the body checks are built from these once, and the web host's
+ * compressed copies are shared by every listener.
  */
 export const FIXED_LIMITS = {
   bodies: {
@@ -237,9 +240,6 @@ export const FIXED_LIMITS = {
     newPasswordMinChars: 8,
     newPasswordMaxChars: 128,
   },
-  // scrypt takes 16 MB and one of libuv's 4 threads, which file serving shares: two at a time
-  // leave threads for files, and a short queue keeps a login flood from piling up.
-  hashing: { active: 2, waiting: 64 },
   webHost: {
     // Compressed copies are kept in memory; a web build has no text file this large.
     compressMaxBytes: 16 * MiB,

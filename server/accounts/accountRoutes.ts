@@ -6,7 +6,7 @@ import { credentialsInBounds, MAX_PASSWORD_BYTES, newPasswordProblem } from './c
 import { noStore, sendBusy, sendError } from '../http/httpCommon';
 import type { KnownAddresses } from './knownAddresses';
 import type { LoginSource, LoginThrottle } from './loginThrottle';
-import { burnPasswordCheck, hashingFull, hashPassword, verifyPassword } from './passwords';
+import type { Passwords } from './passwords';
 import { clientAddress } from '../http/peer';
 import type { Limiter } from '../limits/rateLimit';
 import type { SessionStore } from './sessions';
@@ -20,6 +20,7 @@ export interface AccountDeps {
   known: KnownAddresses;
   /** Wrong current passwords per user. */
   passwordLimiter: Limiter;
+  passwords: Passwords;
 }
 
 const LOGIN_FIELDS = 'phone and password are required';
@@ -70,13 +71,13 @@ export function loginRouter(deps: AccountDeps): Router {
     };
     const wait = deps.loginThrottle.retryAfterMs(account, from);
     if (wait > 0) return tooMany(res, wait, 'Too many login attempts. Try again later.');
-    if (hashingFull()) return sendBusy(res);
+    if (deps.passwords.full) return sendBusy(res);
 
     const attempt = deps.loginThrottle.begin(account, from);
     try {
       let ok = false;
-      if (user) ok = await verifyPassword(password, user.passwordHash);
-      else await burnPasswordCheck(password);
+      if (user) ok = await deps.passwords.verify(password, user.passwordHash);
+      else await deps.passwords.burn(password);
       if (!user || !ok) return sendError(res, 401, 'Invalid mobile number or password');
       attempt.succeeded();
       res.json({
@@ -116,16 +117,16 @@ export function userRouter(deps: AccountDeps): Router {
     if (Buffer.byteLength(currentPassword) > MAX_PASSWORD_BYTES) {
       return sendError(res, 400, 'Current password is incorrect');
     }
-    if (hashingFull()) return sendBusy(res);
+    if (deps.passwords.full) return sendBusy(res);
 
     deps.passwordLimiter.recordFailure(key); // as for login: cleared below on success
     try {
       const user = deps.users.credentialsById(userId);
-      if (!user || !(await verifyPassword(currentPassword, user.passwordHash))) {
+      if (!user || !(await deps.passwords.verify(currentPassword, user.passwordHash))) {
         return sendError(res, 400, 'Current password is incorrect');
       }
       deps.passwordLimiter.reset(key);
-      deps.users.setPasswordHash(userId, await hashPassword(password));
+      deps.users.setPasswordHash(userId, await deps.passwords.hash(password));
       deps.sessions.endOthers(userId, token);
       res.json({ code: 200, message: 'Password changed' });
     } catch (err) {

@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { WorkGate } from '../limits/workGate';
-import { FIXED_LIMITS } from '../policy';
+import type { Policy } from '../policy';
 
 // Stored as "scrypt$N$salt$hash" (salt and hash hex); r and p stay at node's
 // defaults, so N is the only cost parameter that has to travel with the hash.
@@ -10,18 +10,15 @@ const P = 1;
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
 
-// One gate for the process: scrypt runs on libuv's thread pool, which every listener shares.
-const hashing = new WorkGate(FIXED_LIMITS.hashing.active, FIXED_LIMITS.hashing.waiting);
+type Gate = Pick<WorkGate, 'run'>;
 
-/** True when a password check started now would be refused (GateFullError). */
-export function hashingFull(): boolean {
-  return hashing.full;
-}
+// The seeds and the admin commands hash outside any stand-in, one at a time.
+const ungated: Gate = { run: (work) => work() };
 
-function derive(password: string, salt: Buffer, n: number): Promise<Buffer> {
-  return hashing.run(
+function derive(password: string, salt: Buffer, n: number, gate: Gate): Promise<Buffer> {
+  return gate.run(
     () =>
-      new Promise((resolve, reject) => {
+      new Promise<Buffer>((resolve, reject) => {
         scrypt(password, salt, KEY_LENGTH, { N: n, r: R, p: P, maxmem: 256 * n * R }, (err, key) =>
           err ? reject(err) : resolve(key),
         );
@@ -29,13 +26,13 @@ function derive(password: string, salt: Buffer, n: number): Promise<Buffer> {
   );
 }
 
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, gate: Gate = ungated): Promise<string> {
   const salt = randomBytes(SALT_BYTES);
-  const key = await derive(password, salt, N);
+  const key = await derive(password, salt, N, gate);
   return `scrypt$${N}$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+async function verifyPassword(password: string, stored: string, gate: Gate): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 4 || parts[0] !== 'scrypt') return false;
   const n = Number(parts[1]);
@@ -43,14 +40,39 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const salt = Buffer.from(parts[2], 'hex');
   const expected = Buffer.from(parts[3], 'hex');
   if (salt.length === 0 || expected.length !== KEY_LENGTH) return false;
-  const actual = await derive(password, salt, n);
+  const actual = await derive(password, salt, n, gate);
   return timingSafeEqual(actual, expected);
 }
 
-// Spends the same work as a real check, so an unknown phone number cannot be
-// told apart from a wrong password by response time.
-let dummyHash: Promise<string> | undefined;
-export async function burnPasswordCheck(password: string): Promise<void> {
-  dummyHash ??= hashPassword('not-a-real-password');
-  await verifyPassword(password, await dummyHash);
+/**
+ * Password work for one stand-in, through its own gate: scrypt runs on libuv's thread pool,
+ * which file serving shares.
+ */
+export class Passwords {
+  private readonly gate: WorkGate;
+  // Spends the same work as a real check, so an unknown phone number cannot be
+  // told apart from a wrong password by response time.
+  private dummyHash: Promise<string> | undefined;
+
+  constructor(limits: Policy['hashing']) {
+    this.gate = new WorkGate(limits.active, limits.waiting);
+  }
+
+  /** True when a password check started now would be refused (GateFullError). */
+  get full(): boolean {
+    return this.gate.full;
+  }
+
+  hash(password: string): Promise<string> {
+    return hashPassword(password, this.gate);
+  }
+
+  verify(password: string, stored: string): Promise<boolean> {
+    return verifyPassword(password, stored, this.gate);
+  }
+
+  async burn(password: string): Promise<void> {
+    this.dummyHash ??= hashPassword('not-a-real-password');
+    await this.verify(password, await this.dummyHash);
+  }
 }

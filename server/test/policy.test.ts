@@ -157,7 +157,7 @@ function expectedTexts(): Record<string, string[]> {
     ],
     'wrong current passwords': [`${P.logins.currentPassword.freeFailures} per user`],
     'limiter records': [`${count(P.limiterKeys)} keys per limiter`],
-    'password hashing': [`${F.hashing.active} at once, ${F.hashing.waiting} waiting, then 503`],
+    'password hashing': [`${P.hashing.active} at once, ${P.hashing.waiting} waiting, then 503`],
     sessions: [
       `${days(P.sessions.lifetimeMs)} from login, ${days(P.sessions.idleMs)} unused, ` +
         `${P.sessions.perUser} per user`,
