@@ -447,7 +447,8 @@ test.describe('the login screen the page draws before its scripts run', () => {
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   });
 
-  // A press there shows the busy button and is carried out once the app runs, with its checks.
+  // A press there is carried out once the app runs, with its checks; only one with both fields
+  // filled shows the busy button, as an empty field gets the alert instead.
   const presses = [
     { typed: demoUsers.sylhet, result: 'home' },
     { typed: { phone: demoUsers.sylhet.phone, password: '' }, result: 'alert' },
@@ -472,7 +473,7 @@ test.describe('the login screen the page draws before its scripts run', () => {
       }
       expect(await drawnButtonBusy(page)).toBe(false);
       await page.touchscreen.tap(at.login.x, at.login.y);
-      expect(await drawnButtonBusy(page)).toBe(true);
+      expect(await drawnButtonBusy(page)).toBe(result === 'home');
       await page.screenshot({ path: `test-results/drawn-login-pressed-${result}.png` });
       release();
 
