@@ -111,13 +111,29 @@ test('a call update with 500 brands: rows answered far apart, Submit at the end,
   await expect(page.getByRole('dialog', { name: 'সাবমিট সাকসেস' })).toBeVisible();
 
   const [stored] = storedReports(user, 'DHK-1002');
-  expect(stored.stockAvailability).toEqual(
-    Array.from({ length: BRANDS }, (_, i) => ({
+  const expected = {
+    pcmMaintenance: false,
+    priceMaintenance: false,
+    visibilityItem: false,
+    address: '23.7925, 90.4078',
+    outletEnrolled: false,
+    stockAvailability: Array.from({ length: BRANDS }, (_, i) => ({
       brandName: brandName(i),
       quantity: ({ 2: '12', 260: '5', 497: '0' } as Record<number, string>)[i] ?? 0,
     })),
-  );
-  expect(stored.comment).toBe('Long shelf');
+    comment: 'Long shelf',
+    // The browser cuts the picture to shape, so its bytes are its own.
+    photo: {
+      image: {
+        uri: expect.stringMatching(/^data:image\/jpeg;base64,\/9j\//),
+        width: 300,
+        height: 200,
+      },
+      images: null,
+    },
+  };
+  expect(stored).toEqual(expected);
+  expect(Object.keys(stored)).toEqual(Object.keys(expected));
 });
 
 test('300 stored notices: newest first, the oldest reached at the end, pressed, and read after', async ({

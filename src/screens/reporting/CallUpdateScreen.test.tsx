@@ -535,13 +535,25 @@ describe('CallUpdateScreen with a long brand list', () => {
     watchCommunication();
     fireEvent.press(submitButton());
     await screen.findByText('Submit Success');
-    const sent = reports()[0].body.stockAvailability;
-    expect(sent).toEqual(
-      many.map(({ name }, i) => ({
+    const [{ body }] = reports();
+    const expected = {
+      pcmMaintenance: false,
+      priceMaintenance: false,
+      visibilityItem: false,
+      address: '23.7925, 90.4078',
+      outletEnrolled: false,
+      stockAvailability: many.map(({ name }, i) => ({
         brandName: name,
         quantity: i === 20 ? '42' : i === 58 ? '7' : 0,
       })),
-    );
+      comment: '',
+      photo: {
+        image: { uri: `data:image/jpeg;base64,${PHOTO_DATA}`, width: 300, height: 200 },
+        images: null,
+      },
+    };
+    expect(body).toEqual(expected);
+    expect(Object.keys(body)).toEqual(Object.keys(expected));
   });
 
   it('a change of one row draws that row alone; the questions and the comment draw no row', async () => {
