@@ -231,6 +231,28 @@ export const FIXED_LIMITS = {
     // Room in an upload body for its field names and a pretty-printed body's whitespace.
     uploadSlackBytes: 64 * KB,
   },
+  // The fields of a call update; the body cap is computed from them.
+  callUpdate: {
+    // An outlet stocks a few dozen brands; the catalogue has no more than a few hundred.
+    brands: 500,
+    // A visit's note: a few sentences.
+    commentChars: 2000,
+    // The app sends "lat, lng" or a geocoded street address.
+    addressChars: 200,
+    brandNameChars: 100,
+    // A count as typed: a number, or a few words such as "2 cartons".
+    quantityChars: 32,
+    // The app sends 300 x 200; a camera's full size is well under this.
+    pictureSidePx: 10_000,
+    // The report's field names, flags and the photo's sizes.
+    fixedFieldsBytes: 1 * KB,
+  },
+  // The short texts of hand-overs and photo frames (names, codes, phones, places).
+  incentiveBodies: {
+    textChars: 200,
+    // A text field's name and punctuation beside its value.
+    textFieldNameBytes: 32,
+  },
   credentials: {
     // Real numbers have 11 to 14 digits; checked before anything is stored or hashed.
     phoneChars: 20,

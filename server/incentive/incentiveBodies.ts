@@ -15,13 +15,15 @@ import {
 
 export type { Checked };
 
-const MAX_TEXT = 200;
+const MAX_TEXT = FIXED_LIMITS.incentiveBodies.textChars;
 const MAX_HAND_OVER_PICTURE_BYTES = FIXED_LIMITS.bodies.handOverPictureBytes;
 const MAX_FRAME_PHOTO_BYTES = FIXED_LIMITS.bodies.framePhotoBytes;
 
-/** The most a text field takes in JSON: every UTF-16 unit a \uXXXX escape, and quotes. */
-const TEXT_FIELD_BYTES = 6 * MAX_TEXT + 2 + 32;
+/** The most a text field takes in JSON: every UTF-16 unit a \uXXXX escape, quotes, its name. */
+const TEXT_FIELD_BYTES = 6 * MAX_TEXT + 2 + FIXED_LIMITS.incentiveBodies.textFieldNameBytes;
 const BODY_SLACK = FIXED_LIMITS.bodies.uploadSlackBytes;
+// The counts of pictures and fields are the bodies' shapes, as the checks below have them, not
+// limits: they stay beside those checks.
 /** The hand-over: four pictures and sixteen short fields. */
 export const HAND_OVER_BODY_LIMIT =
   4 * maxPictureUri(MAX_HAND_OVER_PICTURE_BYTES) + 16 * TEXT_FIELD_BYTES + BODY_SLACK;

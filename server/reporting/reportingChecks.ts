@@ -33,12 +33,13 @@ export interface AdvocacyEntryBody {
 }
 
 export const MAX_PHOTO_BYTES = FIXED_LIMITS.bodies.callUpdatePhotoBytes;
-export const MAX_BRANDS = 500;
-export const MAX_COMMENT = 2000;
-const MAX_ADDRESS = 200;
-const MAX_BRAND_NAME = 100;
-const MAX_QUANTITY_TEXT = 32;
-const MAX_PICTURE_SIDE = 10000;
+const FIELDS = FIXED_LIMITS.callUpdate;
+export const MAX_BRANDS = FIELDS.brands;
+export const MAX_COMMENT = FIELDS.commentChars;
+const MAX_ADDRESS = FIELDS.addressChars;
+const MAX_BRAND_NAME = FIELDS.brandNameChars;
+const MAX_QUANTITY_TEXT = FIELDS.quantityChars;
+const MAX_PICTURE_SIDE = FIELDS.pictureSidePx;
 
 /** The most a text of `units` UTF-16 units takes in JSON: every unit a \uXXXX escape, and quotes. */
 const jsonTextBytes = (units: number) => 6 * units + 2;
@@ -57,7 +58,7 @@ export const CALL_UPDATE_BODY_LIMIT =
   MAX_BRANDS * STOCK_ENTRY_BYTES +
   jsonTextBytes(MAX_COMMENT) +
   jsonTextBytes(MAX_ADDRESS) +
-  1024 +
+  FIELDS.fixedFieldsBytes +
   FIXED_LIMITS.bodies.uploadSlackBytes;
 
 const PHOTO_FAULTS = {
