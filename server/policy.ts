@@ -114,6 +114,10 @@ export const DEFAULT_POLICY = {
     // over thirty of the largest valid reports, or hundreds with a camera-sized photo.
     callUpdatesPerDay: 100,
     callUpdateBytesPerDay: 64 * MiB,
+    // The windows the counts above are kept over, sliding: "an hour" and "a day" in the
+    // README; tests shorten them instead of waiting.
+    windowMs: HOUR,
+    callUpdateWindowMs: DAY,
     // Stored call updates, photo frames and hand-overs together, as stored now: nobody can fill
     // the machine's disk. A ten-hour day of an office of 30 at its known-address quota (three
     // full-size frames each an hour, and its hand-overs' bytes) stores about 12 GiB; a deployment
@@ -159,6 +163,8 @@ export const DEFAULT_POLICY = {
     // Guessing spread over many machines; never applied where the account's own user holds a
     // session, so strangers cannot lock the owner out.
     perAccountPerHour: 100,
+    // The window of that count, sliding.
+    accountWindowMs: HOUR,
     // A stolen session guessing the current password at a password change.
     currentPassword: { freeFailures: 5, ...LOGIN_PAUSE } satisfies Backoff,
   },
@@ -209,6 +215,8 @@ export const DEFAULT_POLICY = {
     // Addresses where no staff member holds a session, together: a retailer gets a few texts an
     // hour from strangers at most, and the rest of the phone's codes stay for staff.
     strangersPerPhonePerHour: 3,
+    // The window of the counts above, sliding.
+    windowMs: HOUR,
   },
 };
 
@@ -262,11 +270,20 @@ export const FIXED_LIMITS = {
     newPasswordMinChars: 8,
     newPasswordMaxChars: 128,
   },
+  // The development outbox keeps a text as long as a code lives, so `npm run otp` (which runs
+  // outside any stand-in, hence fixed) finds every live code.
+  smsOutboxKeepMs: 10 * MINUTE,
   webHost: {
     // Compressed copies are kept in memory; a web build has no text file this large.
     compressMaxBytes: 16 * MiB,
   },
 };
+
+/** A duration as a text message or a console says it: "10 minutes", "1 minute". */
+export function minutesText(ms: number): string {
+  const minutes = Math.round(ms / MINUTE);
+  return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+}
 
 export type Policy = typeof DEFAULT_POLICY;
 export type AddressRateName = keyof Policy['addressRates'];

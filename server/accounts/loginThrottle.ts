@@ -41,7 +41,7 @@ export class LoginThrottle {
     this.byKnownAddress = new BackoffLimiter({ ...limits.perKnownAddress, maxKeys, now });
     this.byAccount = new WindowCap({
       maxFailures: limits.perAccountPerHour,
-      windowMs: 60 * 60_000,
+      windowMs: limits.accountWindowMs,
       maxKeys,
       now,
     });

@@ -2,7 +2,8 @@
 // Prints the newest text message the development outbox holds for that phone. A real deployment
 // sends these through an SMS gateway instead (see SmsSink in smsOutbox.ts).
 import Database from 'better-sqlite3';
-import { latestMessage } from '../incentive/smsOutbox';
+import { latestMessage, OUTBOX_KEEP_MS } from '../incentive/smsOutbox';
+import { minutesText } from '../policy';
 import { dbPathFromEnv } from '../standInSettings';
 
 function main(): void {
@@ -29,7 +30,7 @@ function main(): void {
   }
   if (text === undefined) {
     console.error(
-      `no message to ${phone} in the last 10 minutes in the database ${dbPath} ` +
+      `no message to ${phone} in the last ${minutesText(OUTBOX_KEEP_MS)} in the database ${dbPath} ` +
         `(a stand-in started with another DB_PATH keeps its messages there: set the same DB_PATH)`,
     );
     process.exit(1);

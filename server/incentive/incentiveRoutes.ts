@@ -213,12 +213,18 @@ function photoRouter({ store, codes, rates, policy, uploadRoom, known, now }: Ro
   const k = q.knownAddress;
   const keys = policy.limiterKeys;
   const { budget } = uploadRoom;
-  const HOUR = 60 * 60_000;
-  const handOvers = new UploadQuota(q.handOversPerHour, q.handOverBytesPerHour, keys, now, HOUR, {
-    count: k.handOversPerHour,
-    bytes: k.handOverBytesPerHour,
-  });
-  const frames = new UploadQuota(q.framesPerHour, q.frameBytesPerHour, keys, now, HOUR, {
+  const handOvers = new UploadQuota(
+    q.handOversPerHour,
+    q.handOverBytesPerHour,
+    keys,
+    now,
+    q.windowMs,
+    {
+      count: k.handOversPerHour,
+      bytes: k.handOverBytesPerHour,
+    },
+  );
+  const frames = new UploadQuota(q.framesPerHour, q.frameBytesPerHour, keys, now, q.windowMs, {
     count: k.framesPerHour,
     bytes: k.frameBytesPerHour,
   });

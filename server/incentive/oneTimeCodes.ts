@@ -1,9 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { CodeLimits } from '../policy';
+import { minutesText, type CodeLimits } from '../policy';
 import type { SmsSink } from './smsOutbox';
-
-const HOUR_MS = 60 * 60_000;
 
 const KEY_SETTING = 'otp_hash_key';
 
@@ -68,11 +66,11 @@ export class OneTimeCodes {
         `SELECT requester, issued_ms, known FROM one_time_codes WHERE phone = ? AND issued_ms > ?
           ORDER BY issued_ms`,
       )
-      .all(phone, now - HOUR_MS);
+      .all(phone, now - this.limits.windowMs);
     const { perPhoneAndAddressPerHour, perPhonePerHour, strangersPerPhonePerHour } = this.limits;
     // The oldest request that keeps a count at its cap has to age out of the hour.
     const waitFor = (issued: typeof recent, cap: number) =>
-      issued.length >= cap ? issued[issued.length - cap].issued_ms + HOUR_MS - now : 0;
+      issued.length >= cap ? issued[issued.length - cap].issued_ms + this.limits.windowMs - now : 0;
     const wait = Math.max(
       waitFor(
         recent.filter((r) => r.requester === requester),
@@ -91,7 +89,7 @@ export class OneTimeCodes {
     this.db.transaction(() => {
       this.db
         .prepare<[number]>('DELETE FROM one_time_codes WHERE issued_ms <= ?')
-        .run(now - HOUR_MS);
+        .run(now - this.limits.windowMs);
       this.db
         .prepare<[string, string]>(
           'UPDATE one_time_codes SET spent = 1 WHERE phone = ? AND requester = ?',
@@ -111,7 +109,10 @@ export class OneTimeCodes {
           known ? 1 : 0,
         );
     })();
-    this.sink.send(phone, `Your Field Connect code is ${code}. It expires in 10 minutes.`);
+    this.sink.send(
+      phone,
+      `Your Field Connect code is ${code}. It expires in ${minutesText(this.limits.lifetimeMs)}.`,
+    );
     return { kind: 'sent' };
   }
 

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { FIXED_LIMITS } from '../policy';
 
 /** Where text messages to retailers go. A real deployment puts its SMS gateway behind this. */
 export interface SmsSink {
@@ -6,7 +7,7 @@ export interface SmsSink {
 }
 
 /** How long a message stays readable in the development outbox. */
-export const OUTBOX_KEEP_MS = 10 * 60_000;
+export const OUTBOX_KEEP_MS = FIXED_LIMITS.smsOutboxKeepMs;
 
 /**
  * The development sink: messages land in a table of the stand-in's database, where

@@ -10,8 +10,6 @@ export interface UploadRoom {
   budget: StorageBudget;
 }
 
-const HOUR = 60 * 60_000;
-
 /** What one key may store within the window. */
 export interface QuotaSize {
   count: number;
@@ -38,7 +36,7 @@ export class UploadQuota {
     private readonly bytesPerHour: number,
     maxKeys: number,
     private readonly now: () => number = Date.now,
-    private readonly windowMs = HOUR,
+    private readonly windowMs: number,
     /** A larger quota for keys that are known (addresses where staff hold sessions). */
     private readonly known?: QuotaSize,
   ) {

@@ -44,13 +44,12 @@ export function callUpdateRouter(
 ): Router {
   const router = Router();
   const q = deps.policy.uploads;
-  const DAY = 24 * 60 * 60_000;
   const quota = new UploadQuota(
     q.callUpdatesPerDay,
     q.callUpdateBytesPerDay,
     deps.policy.limiterKeys,
     deps.now,
-    DAY,
+    q.callUpdateWindowMs,
   );
   const userKey = (res: Response) => String(sessionOf(res).userId);
   const refused = storeRefused(

@@ -54,6 +54,12 @@ function expectedTexts(): Record<string, string[]> {
       'one growing pause',
     );
   assert.equal(P.sockets.handshakes.perHour, 3600, 'one handshake a second');
+  // The table says "an hour" and "a day" for the windows the counts are kept over.
+  const HOUR = 60 * 60_000;
+  for (const windowMs of [P.uploads.windowMs, P.logins.accountWindowMs, P.codes.windowMs])
+    assert.equal(windowMs, HOUR);
+  assert.equal(P.uploads.callUpdateWindowMs, 24 * HOUR);
+  assert.ok(F.smsOutboxKeepMs >= P.codes.lifetimeMs, 'the outbox keeps a code while it lives');
   // The largest valid body at the least rate still arrives within the deadlines.
   const slowest = Math.round(PHOTO_FRAME_BODY_LIMIT / P.upload.minBytesPerSecond / 10) * 10;
   assert.ok(
@@ -161,6 +167,7 @@ function expectedTexts(): Record<string, string[]> {
     sessions: [
       `${days(P.sessions.lifetimeMs)} from login, ${days(P.sessions.idleMs)} unused, ` +
         `${P.sessions.perUser} per user`,
+      `the last use written at most once every ${min(P.sessions.touchEveryMs)}`,
     ],
     'new passwords': [
       `${F.credentials.newPasswordMinChars} to ${F.credentials.newPasswordMaxChars} characters`,
@@ -169,6 +176,7 @@ function expectedTexts(): Record<string, string[]> {
       `${P.sockets.perAddress} per address, ${P.sockets.total} in all, of which addresses where ` +
         `no staff member holds a session get ${P.sockets.ofStrangers} together`,
       `handshakes ${P.sockets.handshakes.burst} at once per address, then one a second`,
+      `messages from clients up to ${kb(P.sockets.messageBytes)}`,
     ],
     'incentive catalogues, edit status, per address': [rate(r.catalogue)],
     'selection lookups and writes, per address': [

@@ -214,6 +214,8 @@ describe('retailer verification by one-time code', () => {
       const text = latestMessage(db, PHONE, clock.now()) ?? '';
       const code = /\b(\d{6})\b/.exec(text)?.[1];
       assert.ok(code, `no code in "${text}"`);
+      // The retailer's text, word for word.
+      assert.equal(text, `Your Field Connect code is ${code}. It expires in 10 minutes.`);
       return code;
     } finally {
       db.close();
