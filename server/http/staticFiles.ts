@@ -34,11 +34,19 @@ function rawPathOf(url: string): string {
   return q === -1 ? url : url.slice(0, q);
 }
 
+interface Found {
+  /** The path with links followed: what was checked is what is sent. */
+  real: string;
+  stats: Stats;
+}
+
 /** A regular file whose real path (links followed) is inside `realRoot`; a link out is none. */
-async function fileStats(p: string, realRoot: Promise<string>): Promise<Stats | null> {
+async function realFile(p: string, realRoot: Promise<string>): Promise<Found | null> {
   try {
-    const [s, real, root] = await Promise.all([stat(p), realpath(p), realRoot]);
-    return s.isFile() && real.startsWith(root + path.sep) ? s : null;
+    const [real, root] = await Promise.all([realpath(p), realRoot]);
+    if (!real.startsWith(root + path.sep)) return null;
+    const stats = await stat(real);
+    return stats.isFile() ? { real, stats } : null;
   } catch {
     return null;
   }
@@ -84,16 +92,16 @@ export function serveFiles(root: string, opts: StaticOptions = {}): RequestHandl
     req: Parameters<RequestHandler>[0],
     res: Response,
     file: string,
-    stats: Stats,
+    { real, stats }: Found,
     cacheControl = opts.cacheControl?.(path.relative(base, file).split(path.sep).join('/')),
   ): Promise<void> => {
     if (cacheControl !== undefined) res.setHeader('Cache-Control', cacheControl);
     const range = req.headers.range;
     if (range !== undefined) req.headers.range = fitSuffixRanges(range, stats.size);
-    if (opts.compressed && (await opts.compressed.send(req, res, file, stats))) return;
+    if (opts.compressed && (await opts.compressed.send(req, res, real, stats))) return;
     // A validator of the file's bytes, set above, stands alone: size and time say nothing.
     const tagged = res.getHeader('ETag') !== undefined;
-    res.sendFile(file, { dotfiles: 'allow', etag: !tagged, lastModified: !tagged });
+    res.sendFile(real, { dotfiles: 'allow', etag: !tagged, lastModified: !tagged });
   };
   return async (req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
@@ -101,14 +109,14 @@ export function serveFiles(root: string, opts: StaticOptions = {}): RequestHandl
     const file = resolveInside(root, rawPath);
     if (file === null) return sendError(res, 400, 'Invalid path');
     try {
-      const stats = await fileStats(file, realRoot());
-      if (stats) return await send(req, res, file, stats);
+      const found = await realFile(file, realRoot());
+      if (found) return await send(req, res, file, found);
       const last = rawPath.split('/').pop() ?? '';
       if (opts.fallback && !path.extname(last)) {
         const fallback = path.resolve(opts.fallback);
-        const fallbackStats = await fileStats(fallback, realRoot());
+        const found = await realFile(fallback, realRoot());
         // The page of a client-side route must be checked again on every start.
-        if (fallbackStats) return await send(req, res, fallback, fallbackStats, 'no-cache');
+        if (found) return await send(req, res, fallback, found, 'no-cache');
       }
     } catch (err) {
       return next(err);
