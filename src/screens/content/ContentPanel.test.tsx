@@ -66,7 +66,14 @@ describe('content panels', () => {
   afterEach(async () => {
     // Each card shown reads its download record after the list shows; none is downloaded here,
     // so every card ends on "Download" (before its read it offers "Play").
-    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Play / })).toEqual([]));
+    // Labels, not elements: a failing retry would otherwise print each element it compares.
+    await waitFor(() =>
+      expect(
+        screen
+          .queryAllByRole('button', { name: /^Play / })
+          .map(({ props }) => props.accessibilityLabel),
+      ).toEqual([]),
+    );
     jest.restoreAllMocks();
   });
 
