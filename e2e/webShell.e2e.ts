@@ -89,6 +89,12 @@ test('the login screen fetches the font subset and small WebP pictures only', as
   await expect(page.getByPlaceholder('মোবাইল নম্বর লিখুন')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   expect(await fontFaces(page)).toMatchObject({ AppBengali: 'loaded', AppBengaliFull: 'unloaded' });
+  // The subset's text waits for it rather than drawing boxes in a face without Bengali; the rare
+  // text only the whole face holds shows at once and redraws when it comes.
+  const displays = await page.evaluate(() =>
+    Object.fromEntries([...document.fonts].map((face) => [face.family, face.display])),
+  );
+  expect(displays).toMatchObject({ AppBengali: 'block', AppBengaliFull: 'swap' });
 
   const fonts = fetched.filter((f) => /\.(woff2?|ttf|otf)$/.test(f.url));
   expect(fonts.map((f) => f.url)).toEqual([expect.stringMatching(/^\/fonts\/bengali-subset\./)]);
