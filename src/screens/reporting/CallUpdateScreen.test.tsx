@@ -369,7 +369,7 @@ describe('CallUpdateScreen answers', () => {
     await fillAndSubmit(() => undefined);
     await waitFor(() => expect(log).toHaveBeenCalledWith('Call update report', expect.anything()));
     // Back to the outlet screen, the rest of the app still drawn.
-    act(() => navigation.goBack());
+    await act(async () => navigation.goBack());
     await waitFor(() => expect(screen.queryByText('Successfully Photo Captured')).toBeNull());
     const linesBefore = log.mock.calls.length;
     await act(async () => answerNow());
