@@ -133,19 +133,31 @@ jest.mock('../src/platform/signaturePad', () => {
 
 // A list draws the rows around the screen on a timer after each of its updates; in a test that
 // drawing is an update like any other, so it runs inside act() as the test's own updates do
-// (while a waitFor polls, React expects no act(), and none is used).
+// (while a waitFor polls, React expects no act(), and none is used). The same drawing asked for
+// from the list's own commit is already React's work: an act() there would start while the
+// test's act() is still flushing, which React reports as an act() left unawaited.
 jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
   const { act } = jest.requireActual('react');
   const List = actual.default;
   class ActingList extends List {
+    private committing = false;
     constructor(props: object) {
       super(props);
       const update = this._updateCellsToRender;
       this._updateCellsToRender = () =>
-        (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+        (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT &&
+        !this.committing
           ? act(() => update())
           : update();
+    }
+    componentDidUpdate(...args: unknown[]) {
+      this.committing = true;
+      try {
+        super.componentDidUpdate(...args);
+      } finally {
+        this.committing = false;
+      }
     }
   }
   return { ...actual, __esModule: true, default: ActingList };
