@@ -226,6 +226,8 @@ async function mainCourse(browser: Browser, webURL: string, steps: Step[]) {
       () => page.getByRole('button', { name: 'ডেইলি সেলস ট্রেন্ড' }).tap(),
       page.getByRole('img', { name: /^Daily Sales Trend:/ }),
     );
+    // A first opening loads a screen's code: untimed, so both sizes after it are measured alike.
+    await callUpdate(page, [], 20);
     await callUpdate(page, steps, 20);
     await callUpdate(page, steps, 500);
     await step(
@@ -237,6 +239,7 @@ async function mainCourse(browser: Browser, webURL: string, steps: Step[]) {
     );
     await page.getByRole('button', { name: 'কমিউন্টিশন প্যানেল' }).tap();
     await page.getByRole('button', { name: 'কমিউনিকেশন', exact: true }).waitFor();
+    await panel(page, [], 20);
     await panel(page, steps, 20);
     await panel(page, steps, 2000);
     await back(page);
