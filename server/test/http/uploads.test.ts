@@ -322,31 +322,9 @@ describe('bodies on their way', () => {
       await s.dispose();
     }
   });
-});
 
-describe('bodies held open', () => {
-  const photo = jpegOf(20_000);
-  const held: Attacker[] = [];
-  const hold = (s: TestStandIn, from: string, length: number, first: string, chunk = '') => {
-    const a = trickle(
-      s.incentiveURL,
-      from,
-      bigUpload(s.incentiveURL, '/api/addPhotoFrame', '', length) + first,
-      100,
-      chunk,
-    );
-    held.push(a);
-    return a;
-  };
   const within = (ms: number, ended: Promise<number>) =>
     Promise.race([ended, pause(ms).then(() => -1)]);
-  const policy = {
-    listener: { requestTimeoutMs: 60_000 },
-    upload: { graceMs: 1000, minBytesPerSecond: 1024, deadlineMs: 30_000, maxWaitMs: 3000 },
-  };
-  afterEach(() => {
-    for (const a of held.splice(0)) a.socket.destroy();
-  });
 
   it('leaves the memory strangers may not take to known addresses', async () => {
     const s = await startTestStandIn({
@@ -366,8 +344,8 @@ describe('bodies held open', () => {
       const ends = await Promise.all(strangers.slice(1).map((a) => within(500, a.ended)));
       assert.deepEqual(ends, [503, 503, 503], "the strangers' share holds one body");
       assert.ok(!strangers[0].socket.destroyed, 'the first still holds its bytes');
-      assert.equal((await sendFrameFrom(s, '127.0.3.15', photo)).status, 503, 'a stranger');
-      const staff = await sendFrameFrom(s, STAFF, photo);
+      assert.equal((await sendFrame(s, '127.0.3.15')).status, 503, 'a stranger');
+      const staff = await sendFrame(s, STAFF);
       assert.equal(staff.status, 200, staff.body);
     } finally {
       await s.dispose();
@@ -384,9 +362,9 @@ describe('bodies held open', () => {
       const steady = hold(s, '127.0.3.17', 200_000, '', 'x'.repeat(300));
       assert.equal(await within(3000, stalled.ended), 408, 'the stalled body');
       assert.ok(!steady.socket.destroyed, 'the steady one is still sending');
-      const after = await sendFrameFrom(s, '127.0.3.16', photo);
+      const after = await sendFrame(s, '127.0.3.16');
       assert.equal(after.status, 429, after.body);
-      assert.equal((await sendFrameFrom(s, '127.0.3.18', photo)).status, 200, 'another address');
+      assert.equal((await sendFrame(s, '127.0.3.18')).status, 200, 'another address');
     } finally {
       await s.dispose();
     }
