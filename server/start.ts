@@ -146,9 +146,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
     let webURL: string | undefined;
     if (opts.webDir !== undefined) {
+      // The web host gives the app to people who have not signed in yet, a whole office at
+      // once; it only serves files, on a listener of its own.
       const webServer = createListener(
         createWebHost({ webDir: opts.webDir, hostNames, log }),
-        policy.listener,
+        {
+          ...policy.listener,
+          connectionsPerStrangerAddress: policy.listener.connectionsPerAddress,
+        },
         known,
       );
       servers.push(webServer);

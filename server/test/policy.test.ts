@@ -136,7 +136,7 @@ function expectedTexts(): Record<string, string[]> {
     ],
     'open connections': [
       `${P.listener.connectionsPerAddress} per address ` +
-        `(${P.listener.connectionsPerStrangerAddress} where no staff member holds a session) ` +
+        `(${P.listener.connectionsPerStrangerAddress} where no staff member holds a session, but on the web host) ` +
         `and ${P.listener.connectionsTotal} in all ` +
         'on each listener, of which addresses where no staff member holds a session get ' +
         `${P.listener.connectionsOfStrangers} together`,

@@ -420,7 +420,12 @@ describe('notice connection caps', () => {
 
   it("with the default caps, strangers hold their share and leave the rest to staff's apps", async () => {
     const s = await startTestStandIn();
-    const { perAddress: cap, ofStrangers } = DEFAULT_POLICY.sockets;
+    const { ofStrangers } = DEFAULT_POLICY.sockets;
+    // A stranger's address has fewer connections on the listener than notice connections.
+    const cap = Math.min(
+      DEFAULT_POLICY.sockets.perAddress,
+      DEFAULT_POLICY.listener.connectionsPerStrangerAddress,
+    );
     const flood: (Socket | string)[] = [];
     try {
       const staff = '127.0.7.100';
@@ -453,6 +458,8 @@ describe('notice connection caps', () => {
     const s = await startTestStandIn();
     const office = '127.0.8.1';
     const staff = 30;
+    // The staff hold sessions there: the address is known.
+    assert.equal(await loginFrom(s.mainURL, office, '01711000001', DEMO_PASSWORD), 200);
     // The app on each phone and in a browser tab, then four requests of each at once.
     const apps = await openFrom(s.mainURL, office, 2 * staff);
     const held: TcpSocket[] = [];
