@@ -38,10 +38,16 @@ export async function outletChartLatency(mainURL: string): Promise<void> {
   const trivial = await medianOf('/app/outlet/DHK-1001');
   const parts: string[] = [];
   let worst = 0;
-  for (const name of ['outlet-charts', 'outlet-charts2', 'outlet-bar', 'outlet-line']) {
+  const reports: [string, string][] = [
+    ['performance figures', 'outlet-charts'],
+    ['call card figures', 'outlet-charts2'],
+    ['brand split', 'outlet-bar'],
+    ['daily sales trend', 'outlet-line'],
+  ];
+  for (const [what, name] of reports) {
     const ms = await medianOf(`/app/user/${name}/${query}`);
     worst = Math.max(worst, ms / trivial);
-    parts.push(`${name} ${ms.toFixed(2)} ms`);
+    parts.push(`${what} (${name}) ${ms.toFixed(2)} ms`);
   }
   console.log(
     `outlet reports over a year of daily figures: ${parts.join(', ')}; ` +

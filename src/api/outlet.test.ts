@@ -1,5 +1,5 @@
 import { answerWith } from '../../jest/renderWithSlots';
-import { fetchOutlet, fetchOutletBar, fetchOutletCharts } from './outlet';
+import { fetchCallCardFigures, fetchOutlet, fetchOutletBar, fetchOutletCharts } from './outlet';
 
 const range = { startDate: '2026-12-01', endDate: '2026-12-07' };
 
@@ -9,25 +9,30 @@ describe('outlet requests', () => {
       'DHK-1001',
       '/app/outlet/DHK-1001',
       '/app/user/outlet-charts/DHK-1001?startDate=2026-12-01&endDate=2026-12-07',
+      '/app/user/outlet-charts2/DHK-1001?startDate=2026-12-01&endDate=2026-12-07',
     ],
     // A code that would otherwise add a parameter, cut the query off or change the path.
     [
       'A&endDate=x',
       '/app/outlet/A%26endDate%3Dx',
       '/app/user/outlet-charts/A%26endDate%3Dx?startDate=2026-12-01&endDate=2026-12-07',
+      '/app/user/outlet-charts2/A%26endDate%3Dx?startDate=2026-12-01&endDate=2026-12-07',
     ],
     [
       'A#1/../2',
       '/app/outlet/A%231%2F..%2F2',
       '/app/user/outlet-charts/A%231%2F..%2F2?startDate=2026-12-01&endDate=2026-12-07',
+      '/app/user/outlet-charts2/A%231%2F..%2F2?startDate=2026-12-01&endDate=2026-12-07',
     ],
-  ])('code %p travels as one path segment', async (code, outletPath, chartsPath) => {
+  ])('code %p travels as one path segment', async (code, outletPath, chartsPath, cardPath) => {
     const fetchMock = answerWith({});
     await fetchOutlet('tok', code);
     await fetchOutletCharts('tok', { code, ...range });
+    await fetchCallCardFigures('tok', { code, ...range });
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
       `http://localhost:4000${outletPath}`,
       `http://localhost:4000${chartsPath}`,
+      `http://localhost:4000${cardPath}`,
     ]);
   });
 

@@ -1,8 +1,8 @@
 import { mainRequest } from './mainServer';
 import type { Outcome, SuccessTest } from './outcome';
 import type {
+  CallCardFiguresAnswer,
   ChartData,
-  OutletCharts2Answer,
   OutletChartsAnswer,
   OutletRecord,
   SectionQuery,
@@ -37,10 +37,10 @@ export function fetchOutletCharts(
 }
 
 /** No success test. */
-export function fetchOutletCharts2(
+export function fetchCallCardFigures(
   token: string,
   query: SectionQuery,
-): Promise<Outcome<OutletCharts2Answer | null>> {
+): Promise<Outcome<CallCardFiguresAnswer | null>> {
   return mainRequest(token, { method: 'GET', path: rangePath('/app/user/outlet-charts2/', query) });
 }
 

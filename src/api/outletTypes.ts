@@ -21,7 +21,7 @@ export interface OutletChartsAnswer {
 }
 
 /** GET "/app/user/outlet-charts2/" + code: the call card's four series. */
-export interface OutletCharts2Answer {
+export interface CallCardFiguresAnswer {
   visit?: AchievementSeries;
   pcm?: AchievementSeries;
   priceMaintenance?: AchievementSeries;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
 import { failureOf, type Outcome } from '../../api/outcome';
-import { fetchOutletCharts2 } from '../../api/outlet';
-import type { OutletCharts2Answer } from '../../api/outletTypes';
+import { fetchCallCardFigures } from '../../api/outlet';
+import type { CallCardFiguresAnswer } from '../../api/outletTypes';
 import { AchievementCard, CardRow } from '../../components/AchievementCard';
 import { DemoCardSet } from './DemoCardSet';
 import type { SectionInputs, Settled } from './sectionRule';
@@ -11,13 +11,13 @@ import { useSectionRequest } from './useSectionRequest';
 
 const CARD_HEIGHT = 240;
 
-function settle(outcome: Outcome<OutletCharts2Answer | null>): Settled<OutletCharts2Answer> {
+function settle(outcome: Outcome<CallCardFiguresAnswer | null>): Settled<CallCardFiguresAnswer> {
   if (outcome.kind === 'failed') {
     console.log('Error fetching the call card status', failureOf(outcome));
     return 'keep';
   }
   console.log('Call card status', outcome.body);
-  return { data: (outcome.body as OutletCharts2Answer | null) ?? undefined };
+  return { data: (outcome.body as CallCardFiguresAnswer | null) ?? undefined };
 }
 
 /**
@@ -25,7 +25,7 @@ function settle(outcome: Outcome<OutletCharts2Answer | null>): Settled<OutletCha
  * Drawn anew only when its inputs change, not on each draw of the screen around it.
  */
 export const CallCardStatus = memo(function CallCardStatus(inputs: SectionInputs) {
-  const { data, loading } = useSectionRequest(inputs, fetchOutletCharts2, settle);
+  const { data, loading } = useSectionRequest(inputs, fetchCallCardFigures, settle);
   if (loading) return <SectionSpinner />;
   if (data === undefined) return <DemoCardSet height={CARD_HEIGHT} />;
   // The second row writes its figures straight after the colon.
