@@ -1,30 +1,58 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
-/**
- * Hands a screen the outcome of a request only while the screen is open. An answer that comes
- * after it closed is dropped (the promise never settles), so no alert or state change of a closed
- * screen lands on whatever shows now.
- */
-export function useWhileOpen(): <T>(pending: Promise<T>) => Promise<T> {
-  const open = useRef(true);
+export interface WhileOpen {
+  /**
+   * The outcome of a request, handed on only while the screen is open. An answer that comes
+   * after it closed is dropped (the promise never settles), so no alert or state change of a
+   * closed screen lands on whatever shows now.
+   */
+  <T>(pending: Promise<T>): Promise<T>;
+  /**
+   * The same, and dropped as well once a later request was taken this way or `drop` was called:
+   * for a view that asks again whenever its inputs change, where nothing orders the answers and
+   * an earlier one answering late would overwrite what the inputs now shown asked for.
+   */
+  latest<T>(pending: Promise<T>): Promise<T>;
+  /** Forgets every request taken with `latest` so far: their answers come to nothing. */
+  drop(): void;
+}
+
+/** Settles like `pending` when `wanted` still holds as it settles; otherwise never. */
+export function settleIf<T>(pending: Promise<T>, wanted: () => boolean): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    pending.then(
+      (value) => {
+        if (wanted()) resolve(value);
+      },
+      (error: unknown) => {
+        if (wanted()) reject(error);
+      },
+    );
+  });
+}
+
+/** A screen's gate: its requests' answers pass while it is open and, for `latest`, still wanted. */
+function openGate(): { gate: WhileOpen; setOpen: (open: boolean) => void } {
+  let open = true;
+  let latestTicket = 0;
+  const whileOpen = <T>(pending: Promise<T>) => settleIf(pending, () => open);
+  const gate = Object.assign(whileOpen, {
+    latest<T>(pending: Promise<T>) {
+      const ticket = ++latestTicket;
+      return settleIf(pending, () => open && ticket === latestTicket);
+    },
+    drop() {
+      latestTicket++;
+    },
+  });
+  return { gate, setOpen: (now) => (open = now) };
+}
+
+export function useWhileOpen(): WhileOpen {
+  const [{ gate, setOpen }] = useState(openGate);
   useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return useCallback(
-    <T>(pending: Promise<T>) =>
-      new Promise<T>((resolve, reject) => {
-        pending.then(
-          (value) => {
-            if (open.current) resolve(value);
-          },
-          (error: unknown) => {
-            if (open.current) reject(error);
-          },
-        );
-      }),
-    [],
-  );
+    setOpen(true);
+    return () => setOpen(false);
+  }, [setOpen]);
+  return gate;
 }

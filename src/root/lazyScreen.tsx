@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { useWhileOpen } from '../api/useWhileOpen';
 import { ChunkFailure } from '../components/ChunkFailure';
 import { LoadingScreen } from '../components/LoadingScreen';
 import type { ChunkLoader } from './chunkLoader';
@@ -20,19 +21,16 @@ export function lazyScreen<P extends object>(
     // draw when the load settles: a redraw of a whole screen right after it opened costs a frame.
     const [, setArrived] = useState(() => loader.current() !== undefined);
     const navigation = useNavigation();
+    const whileOpen = useWhileOpen();
 
     useEffect(() => {
       // Also when the code is already here: it may have arrived after this render showed the
       // spinner and before this effect ran.
-      let open = true;
-      loader.load().then(
-        () => open && setArrived(true),
-        () => open && setFailed(true),
+      whileOpen.latest(loader.load()).then(
+        () => setArrived(true),
+        () => setFailed(true),
       );
-      return () => {
-        open = false;
-      };
-    }, [attempt]);
+    }, [attempt, whileOpen]);
 
     // Asked for during the render: when the code is already in memory (native, or a prefetched
     // chunk) the screen shows in this very frame, with no spinner in between.

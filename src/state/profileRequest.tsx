@@ -10,7 +10,6 @@ import {
 
 import { fetchUserInfo } from '../api/account';
 import type { UserInfo, UserInfoAnswer } from '../api/types';
-import { useLatestOnly } from '../api/useLatestOnly';
 import { useWhileOpen } from '../api/useWhileOpen';
 import { useUser, useUserInfo } from './contexts';
 
@@ -46,20 +45,19 @@ export function ProfileRequest({ children }: { children: ReactNode }) {
   const { user } = useUser();
   const { setUserInfo } = useUserInfo();
   const whileOpen = useWhileOpen();
-  const latest = useLatestOnly();
   const [attempt, setAttempt] = useState(0);
   const [settled, setSettled] = useState<Settled | undefined>(undefined);
 
   useEffect(() => {
     // Signed out, there is no profile to ask for.
     if (user === undefined) return;
-    void latest.take(whileOpen(fetchUserInfo(user))).then((outcome) => {
+    void whileOpen.latest(fetchUserInfo(user)).then((outcome) => {
       // Whatever JSON came back is the answer; only no answer at all keeps the record held.
       const failed = outcome.kind === 'failed';
       if (!failed) setUserInfo(dataOf(outcome.body));
       setSettled({ user, attempt, failed });
     });
-  }, [user, attempt, setUserInfo, whileOpen, latest]);
+  }, [user, attempt, setUserInfo, whileOpen]);
 
   const status: ProfileRequestStatus =
     user === undefined

@@ -12,7 +12,6 @@ import {
 import { fetchRetailerTarget } from '../../api/incentive';
 import type { RetailerTarget } from '../../api/incentiveTypes';
 import type { NamedRecord, OutletOption } from '../../api/types';
-import { useLatestOnly } from '../../api/useLatestOnly';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { AppText } from '../../components/AppText';
 import { MaterialCommunityIcons } from '../../components/icons';
@@ -67,7 +66,6 @@ export function DistributionIncentiveScreen() {
   const userInfo = useProfile();
   const { location } = useLocation();
   const whileOpen = useWhileOpen();
-  const latestLookup = useLatestOnly();
   const window = useWindowDimensions();
 
   const [outlet, setOutlet] = useState<{ code: string; label: string } | undefined>(undefined);
@@ -82,7 +80,7 @@ export function DistributionIncentiveScreen() {
   const lookUp = (code: string) => {
     setLookupBusy(true);
     // A lookup for an outlet no longer chosen is dropped.
-    void latestLookup.take(whileOpen(fetchRetailerTarget(code))).then((outcome) => {
+    void whileOpen.latest(fetchRetailerTarget(code)).then((outcome) => {
       setLookupBusy(false);
       if (outcome.kind === 'answered') return setRetailer(outcome.body);
       // Another outlet's retailer must not stand under this one.

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { fetchOutlet } from '../../api/outlet';
 import type { OutletOption } from '../../api/types';
-import { useLatestOnly } from '../../api/useLatestOnly';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { AppText } from '../../components/AppText';
 import { ProfileFailure, useProfileFailed } from '../../components/ProfileFailure';
@@ -47,7 +46,6 @@ export function OutletScreen() {
   const { user } = useUser();
   const { outletCode } = useProfile();
   const whileOpen = useWhileOpen();
-  const latestRecord = useLatestOnly();
 
   // The list stays once it has come, even if the profile is later read without it.
   const [outletList, setOutletList] = useState(outletCode);
@@ -72,7 +70,7 @@ export function OutletScreen() {
     setRecord({});
     if (user === undefined) return;
     setLoading(true);
-    void latestRecord.take(whileOpen(fetchOutlet(user, code))).then((outcome) => {
+    void whileOpen.latest(fetchOutlet(user, code)).then((outcome) => {
       if (outcome.kind === 'answered') setRecord(outcome.body);
       setLoading(false);
     });

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import type { Outcome } from '../../api/outcome';
 import type { SectionQuery } from '../../api/outletTypes';
-import { useLatestOnly } from '../../api/useLatestOnly';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { useUser } from '../../state/contexts';
 import { sectionQuery, type SectionInputs, type Settled } from './sectionRule';
@@ -20,7 +19,6 @@ export function useSectionRequest<Answer, T>(
 ): { data: T | undefined; loading: boolean } {
   const { user } = useUser();
   const whileOpen = useWhileOpen();
-  const latest = useLatestOnly();
   const asks = sectionQuery({ dropdown, startDate, endDate }) !== undefined && user !== undefined;
   const inputsKey = JSON.stringify([dropdown, startDate, endDate, user !== undefined]);
 
@@ -37,15 +35,15 @@ export function useSectionRequest<Answer, T>(
   useEffect(() => {
     const query = sectionQuery({ dropdown, startDate, endDate });
     if (query === undefined || user === undefined) {
-      latest.drop();
+      whileOpen.drop();
       return;
     }
-    void latest.take(whileOpen(request(user, query))).then((outcome) => {
+    void whileOpen.latest(request(user, query)).then((outcome) => {
       const settled = settle(outcome);
       if (settled !== 'keep') setData(settled.data);
       setLoading(false);
     });
-  }, [dropdown, startDate, endDate, user, request, settle, whileOpen, latest]);
+  }, [dropdown, startDate, endDate, user, request, settle, whileOpen]);
 
   return { data, loading };
 }

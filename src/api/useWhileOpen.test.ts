@@ -1,0 +1,101 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useWhileOpen, type WhileOpen } from './useWhileOpen';
+
+function held() {
+  let answer!: (value: string) => void;
+  let fail!: (error: Error) => void;
+  const pending = new Promise<string>((resolve, reject) => {
+    answer = resolve;
+    fail = reject;
+  });
+  return { pending, answer, fail };
+}
+
+/** What came of each request, once every pending callback has run. */
+async function outcomeOf(pending: Promise<string>) {
+  let seen = 'nothing';
+  pending.then(
+    (value) => (seen = `answer ${value}`),
+    (error: Error) => (seen = `error ${error.message}`),
+  );
+  await act(async () => {});
+  return () => seen;
+}
+
+type Step = (gate: WhileOpen, close: () => void) => void;
+
+describe('answers reach a screen only while it wants them', () => {
+  it.each<[string, 'open' | 'latest', Step | undefined, 'answer' | 'error', string]>([
+    ['an open screen gets its answer', 'open', undefined, 'answer', 'answer first'],
+    ['an open screen gets its error', 'open', undefined, 'error', 'error down'],
+    ['a closed screen gets no answer', 'open', (_, close) => close(), 'answer', 'nothing'],
+    ['a closed screen gets no error', 'open', (_, close) => close(), 'error', 'nothing'],
+    [
+      'a later request leaves an open one be',
+      'open',
+      (gate) => void gate(held().pending),
+      'answer',
+      'answer first',
+    ],
+    ['the latest request gets its answer', 'latest', undefined, 'answer', 'answer first'],
+    ['the latest request gets its error', 'latest', undefined, 'error', 'error down'],
+    [
+      'a latest request of a closed screen gets nothing',
+      'latest',
+      (_, close) => close(),
+      'answer',
+      'nothing',
+    ],
+    [
+      'a later request wins over an earlier one',
+      'latest',
+      (gate) => void gate.latest(held().pending),
+      'answer',
+      'nothing',
+    ],
+    [
+      'a later request drops an earlier error',
+      'latest',
+      (gate) => void gate.latest(held().pending),
+      'error',
+      'nothing',
+    ],
+    ['a drop forgets the requests so far', 'latest', (gate) => gate.drop(), 'answer', 'nothing'],
+    [
+      'a plain request does not overtake a latest one',
+      'latest',
+      (gate) => void gate(held().pending),
+      'answer',
+      'answer first',
+    ],
+  ])('%s', async (_name, kind, between, settles, expected) => {
+    const { result, unmount } = renderHook(() => useWhileOpen());
+    const request = held();
+    const taken =
+      kind === 'open' ? result.current(request.pending) : result.current.latest(request.pending);
+    between?.(result.current, unmount);
+    if (settles === 'answer') request.answer('first');
+    else request.fail(new Error('down'));
+    expect((await outcomeOf(taken))()).toBe(expected);
+  });
+
+  it('answers the latest request even when the earlier one answers after it', async () => {
+    const { result } = renderHook(() => useWhileOpen());
+    const earlier = held();
+    const later = held();
+    const first = result.current.latest(earlier.pending);
+    const second = result.current.latest(later.pending);
+    later.answer('second');
+    earlier.answer('first');
+    expect((await outcomeOf(second))()).toBe('answer second');
+    expect((await outcomeOf(first))()).toBe('nothing');
+  });
+
+  it('is one gate for the life of the screen', () => {
+    const { result, rerender } = renderHook(() => useWhileOpen());
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+  });
+});
