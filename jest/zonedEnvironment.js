@@ -1,10 +1,11 @@
-// The React Native test environment, run in the time zone a test file names in its docblock:
+// The React Native test environment (quiet console included), run in the time zone a test
+// file names in its docblock:
 //   @jest-environment ./jest/zonedEnvironment.js
 //   @jest-environment-options {"timeZone": "Asia/Dhaka"}
 // A test cannot set TZ itself: its `process.env` is a copy, which Date does not read.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const NativeEnvironment = require('./nativeEnvironment');
 
-module.exports = class ZonedEnvironment extends ReactNativeEnv {
+module.exports = class ZonedEnvironment extends NativeEnvironment {
   constructor(config, context) {
     super(config, context);
     this.timeZone = config.projectConfig.testEnvironmentOptions.timeZone;

@@ -1,0 +1,3 @@
+const quietConsole = require('./quietConsole');
+
+module.exports = quietConsole(require('jest-environment-jsdom').TestEnvironment);
