@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -37,14 +37,23 @@ export async function exportBareWeb(outDir: string): Promise<void> {
 }
 
 async function runExport(projectDir: string, outDir: string, settings: WebBuildSettings) {
-  const env = {
-    ...process.env,
-    ...settings,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    TMPDIR: mkdtempSync(join(tmpdir(), 'metro-')),
-  };
-  await new Promise<void>((resolve, reject) => {
+  // Metro's cache (about 8 MB) is of no use to the next build, which clears it anyway.
+  const cache = mkdtempSync(join(tmpdir(), 'metro-'));
+  try {
+    await spawnExport(projectDir, outDir, {
+      ...process.env,
+      ...settings,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      TMPDIR: cache,
+    });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+}
+
+function spawnExport(projectDir: string, outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     const child = spawn(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
