@@ -1,4 +1,4 @@
-import { sessionTokenOf } from '../session/tokenText';
+import { sessionTokenOf } from './tokenText';
 import type { Outcome } from './outcome';
 import type { LoginAnswer } from './types';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { OverflowMenu } from './OverflowMenu';
-import { touchAbove } from './touchTarget';
+import { touchAbove } from '../config/touchTarget';
 
 const dots = require('../assets/image/dots.png');
 

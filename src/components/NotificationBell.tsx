@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useNotifications } from '../state/contexts';
 import { useMove } from '../navigation/useMove';
-import { touchAround } from './touchTarget';
+import { touchAround } from '../config/touchTarget';
 import { countUnread } from './unreadCount';
 
 const bell = require('../assets/image/Notification.png');

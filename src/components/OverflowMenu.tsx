@@ -7,7 +7,7 @@ import { useLabel } from '../i18n/useLabel';
 import { AppColors } from '../config/colors';
 import { removeAuthToken } from '../session/SessionTokenStore';
 import { AppText } from './AppText';
-import { MIN_TOUCH } from './touchTarget';
+import { MIN_TOUCH } from '../config/touchTarget';
 
 const labels = {
   setting: { en: 'Setting', bn: 'সেটিং' },

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { AppColors } from '../config/colors';
 import { useInert } from '../platform/inert';
 import { BackgroundFrame } from './BackgroundFrame';
-import { MIN_TOUCH } from './touchTarget';
+import { MIN_TOUCH } from '../config/touchTarget';
 
 const pullTabPicture = require('../assets/image/Vector.png');
 

@@ -5,7 +5,7 @@ import { AppColors } from '../config/colors';
 import { AppText } from './AppText';
 import { MenuButton } from './MenuButton';
 import { NotificationBell } from './NotificationBell';
-import { touchAround } from './touchTarget';
+import { touchAround } from '../config/touchTarget';
 
 const backArrow = require('../assets/image/backarrow.png');
 

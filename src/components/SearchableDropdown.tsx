@@ -24,7 +24,7 @@ import { AppText, AppTextInput } from './AppText';
 import { backdropStyle } from './backdropStyle';
 import { FontAwesome } from './icons';
 import { LabelText } from './LabelText';
-import { MIN_TOUCH } from './touchTarget';
+import { MIN_TOUCH } from '../config/touchTarget';
 
 interface Props<T> {
   items: readonly T[];

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './alertTypes';
 import { createDialogQueue, type PendingDialog } from './dialogQueue';
 import { appFont } from './fonts';
-import { MIN_TOUCH } from '../components/touchTarget';
+import { MIN_TOUCH } from '../config/touchTarget';
 
 export type { AlertButton } from './alertTypes';
 

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../config/colors';
 import type { DatePickerProps } from './datePickerTypes';
 import { appFont } from './fonts';
-import { MIN_TOUCH } from '../components/touchTarget';
+import { MIN_TOUCH } from '../config/touchTarget';
 
 export type { DatePickerProps } from './datePickerTypes';
 

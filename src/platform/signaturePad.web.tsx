@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import SignatureCanvas from 'signature_pad';
 
 import type { SignaturePadProps } from './signaturePadTypes';
-import { MIN_TOUCH } from '../components/touchTarget';
+import { MIN_TOUCH } from '../config/touchTarget';
 
 export type { SignaturePadProps } from './signaturePadTypes';
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoadingScreen } from '../components/LoadingScreen';
-import { ScreenBoundary } from '../components/ScreenBoundary';
+import { LoadingScreen } from './LoadingScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 import { GestureRoot } from './GestureRoot';
 import { pickLabel } from '../i18n/label';
 import { AlertHost } from '../platform/alert';
@@ -12,7 +12,7 @@ import { useOfflineShell } from '../platform/offlineShell';
 import { usePageLanguage } from '../platform/pageLanguage';
 import { usePageStyle } from '../platform/pageStyle';
 import { useLanguage, useUser } from '../state/contexts';
-import { useLiveFeed } from '../screens/notifications/useLiveFeed';
+import { useLiveFeed } from '../state/useLiveFeed';
 import { NavigationGraph } from './NavigationGraph';
 import { SharedState } from '../state/SharedState';
 import { useSessionGate } from './useSessionGate';

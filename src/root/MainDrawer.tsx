@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect } from 'react';
 
-import { ScreenBoundary } from '../components/ScreenBoundary';
+import { ScreenBoundary } from './ScreenBoundary';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { ProfileDrawer } from '../screens/home/ProfileDrawer';
 import type { DrawerParamList, MainStackParamList } from '../navigation/routes';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { useWhileOpen } from '../api/useWhileOpen';
-import { ChunkFailure } from '../components/ChunkFailure';
-import { LoadingScreen } from '../components/LoadingScreen';
+import { ChunkFailure } from './ChunkFailure';
+import { LoadingScreen } from './LoadingScreen';
 import type { ChunkLoader } from './chunkLoader';
 
 /**

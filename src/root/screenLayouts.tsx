@@ -1,7 +1,7 @@
 import { StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { ScreenBoundary } from '../components/ScreenBoundary';
+import { ScreenBoundary } from './ScreenBoundary';
 
 interface LayoutArgs {
   route: RouteProp<ParamListBase>;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { getAuthToken } from '../session/SessionTokenStore';
-import { sessionTokenOf } from '../session/tokenText';
+import { sessionTokenOf } from '../api/tokenText';
 
 export const SPINNER_LIMIT_MS = 2500;
 

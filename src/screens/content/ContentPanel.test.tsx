@@ -9,11 +9,11 @@ import { CommunicationPanel } from './CommunicationPanel';
 import { GuidelinePanel } from './GuidelinePanel';
 
 // Every drawing of a card is counted under its file (see `rowRenders`).
-jest.mock('../../components/MediaItemCard', () =>
+jest.mock('./MediaItemCard', () =>
   jest
     .requireActual('../../../jest/countedRow')
     .withCountedRow(
-      jest.requireActual('../../components/MediaItemCard'),
+      jest.requireActual('./MediaItemCard'),
       'MediaItemCard',
       (card: { item: { file: string } }) => card.item.file,
     ),

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MediaItem } from '../../api/contentTypes';
-import { MediaItemCard } from '../../components/MediaItemCard';
+import { MediaItemCard } from './MediaItemCard';
 import { TitledScreen } from '../../components/TitledScreen';
 import { AppColors } from '../../config/colors';
 import type { PanelKind } from './contentPanels';

@@ -1,7 +1,7 @@
 import type { ContentListPath } from '../../api/content';
 import type { MediaItem } from '../../api/contentTypes';
 import { newestFirst } from '../../api/serverDates';
-import type { CardVariant } from '../../components/mediaCard';
+import type { CardVariant } from './mediaCard';
 import type { Label } from '../../i18n/label';
 import { screenTitles } from '../../navigation/screenTitles';
 import { StoredKeys } from '../../state/storedKeys';

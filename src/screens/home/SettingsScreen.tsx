@@ -7,7 +7,7 @@ import { useWhileOpen } from '../../api/useWhileOpen';
 import { useLanguage, useUser } from '../../state/contexts';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
-import { touchTall } from '../../components/touchTarget';
+import { touchTall } from '../../config/touchTarget';
 import { screenTitles } from '../../navigation/screenTitles';
 import { FontAwesome } from '../../components/icons';
 import { AppColors, ReadableColors } from '../../config/colors';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { FontAwesome } from '../../components/icons';
 import { AppColors } from '../../config/colors';
-import { touchAround } from '../../components/touchTarget';
+import { touchAround } from '../../config/touchTarget';
 
 /** The circled close icon at the top right of the incentive modals. */
 export function CloseIcon({ onPress }: { onPress: () => void }) {

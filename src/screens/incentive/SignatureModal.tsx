@@ -6,7 +6,7 @@ import { SlideDialog } from '../../components/SlideDialog';
 import { AppColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { SignaturePad } from '../../platform/signaturePad';
-import { MIN_TOUCH } from '../../components/touchTarget';
+import { MIN_TOUCH } from '../../config/touchTarget';
 
 const labels = {
   close: { en: 'Close Modal', bn: 'বন্ধ করুন' },

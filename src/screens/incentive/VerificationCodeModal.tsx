@@ -5,7 +5,7 @@ import { SlideDialog } from '../../components/SlideDialog';
 import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import { BusyButton } from '../../components/BusyButton';
-import { MIN_TOUCH } from '../../components/touchTarget';
+import { MIN_TOUCH } from '../../config/touchTarget';
 import { CloseIcon } from './CloseIcon';
 
 const labels = {

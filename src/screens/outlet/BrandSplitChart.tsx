@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import type { Outcome } from '../../api/outcome';
 import { fetchOutletBar } from '../../api/outlet';
 import type { ChartData } from '../../api/outletTypes';
-import { BarChart } from '../../components/charts/BarChart';
+import { BarChart } from './charts/BarChart';
 import { brandSplitDemo, chartFigures, settleChart } from './chartAnswer';
 import { BAR_LABEL_ANGLE, BAR_WIDTH_FACTOR, brandSplitLook } from './chartLooks';
 import type { SectionInputs, Settled } from './sectionRule';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { failureOf, type Outcome } from '../../api/outcome';
 import { fetchOutletLine } from '../../api/outlet';
 import type { ChartData } from '../../api/outletTypes';
-import { LineChart } from '../../components/charts/LineChart';
+import { LineChart } from './charts/LineChart';
 import { chartFigures, dailyTrendDemo, settleChart } from './chartAnswer';
 import { dailyTrendLook } from './chartLooks';
 import type { SectionInputs, Settled } from './sectionRule';

@@ -1,12 +1,7 @@
 import { memo } from 'react';
 
 import { AppColors } from '../../config/colors';
-import {
-  ACHIEVED_COLOR,
-  CardLayout,
-  CardRow,
-  type CardFooter,
-} from '../../components/AchievementCard';
+import { ACHIEVED_COLOR, CardLayout, CardRow, type CardFooter } from './AchievementCard';
 
 interface DemoCard {
   lines: readonly [string, string];

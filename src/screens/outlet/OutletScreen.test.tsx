@@ -9,14 +9,14 @@ import type { OutletOption } from '../../api/types';
 import { showAlert, showMessage } from '../../platform/alert';
 import { useLanguage } from '../../state/contexts';
 import { toDateText } from '../../platform/dateText';
-import { RingChart } from '../../components/charts/RingChart';
+import { RingChart } from './charts/RingChart';
 import { OutletScreen } from './OutletScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
 
 // Counts the rings drawn: every report card draws one.
-jest.mock('../../components/charts/RingChart', () => {
-  const actual = jest.requireActual('../../components/charts/RingChart');
+jest.mock('./charts/RingChart', () => {
+  const actual = jest.requireActual('./charts/RingChart');
   return { RingChart: jest.fn(actual.RingChart) };
 });
 const ringsDrawn = RingChart as jest.MockedFunction<typeof RingChart>;

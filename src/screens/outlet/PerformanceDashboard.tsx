@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import { failureOf, type Outcome } from '../../api/outcome';
 import { fetchOutletCharts } from '../../api/outlet';
 import type { OutletChartsAnswer } from '../../api/outletTypes';
-import { AchievementCard, CardRow } from '../../components/AchievementCard';
+import { AchievementCard, CardRow } from './AchievementCard';
 import { DemoCardSet } from './DemoCardSet';
 import type { SectionInputs, Settled } from './sectionRule';
 import { SectionSpinner } from './SectionSpinner';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons';
 import { AppColors } from '../../config/colors';
-import { touchAround } from '../../components/touchTarget';
+import { touchAround } from '../../config/touchTarget';
 
 interface Props {
   title: string;

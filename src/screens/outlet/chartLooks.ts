@@ -1,4 +1,4 @@
-import type { ChartLook } from '../../components/charts/chartStyle';
+import type { ChartLook } from './charts/chartStyle';
 
 // A flat background: the gradient runs from this colour to itself.
 const BACKGROUND = '#f9dfd9';

@@ -9,7 +9,7 @@ import type { Label } from '../../i18n/label';
 import { useLabel } from '../../i18n/useLabel';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import { callUpdateLabels as labels } from './callUpdateLabels';
-import { MIN_TOUCH } from '../../components/touchTarget';
+import { MIN_TOUCH } from '../../config/touchTarget';
 
 /** Every outlet's communication is the same advocacy film. */
 export const COMMUNICATION_VIDEO = 'EAS_Advocacy_Final1641374139097.mp4';

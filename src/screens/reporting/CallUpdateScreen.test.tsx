@@ -16,11 +16,11 @@ import { takePhoto, type PhotoResult } from '../../platform/cameraPicker';
 import { CallUpdateScreen } from './CallUpdateScreen';
 
 // Every drawing of a stock row is counted under its brand's name (see `rowRenders`).
-jest.mock('../../components/QuantityModal', () =>
+jest.mock('./QuantityModal', () =>
   jest
     .requireActual('../../../jest/countedRow')
     .withCountedRow(
-      jest.requireActual('../../components/QuantityModal'),
+      jest.requireActual('./QuantityModal'),
       'QuantityModal',
       (row: { rows: { at(index: number): { name: string } }; index: number }) =>
         row.rows.at(row.index).name,

@@ -2,8 +2,8 @@ import { createContext, useContext } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../components/AppText';
-import { YesNoChoice } from '../../components/YesNoChoice';
-import { MIN_TOUCH } from '../../components/touchTarget';
+import { YesNoChoice } from './YesNoChoice';
+import { MIN_TOUCH } from '../../config/touchTarget';
 import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../i18n/useLabel';
 import type { TakenPhoto } from '../../platform/cameraTypes';

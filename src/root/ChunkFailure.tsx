@@ -1,6 +1,6 @@
 import { tryAgain } from '../i18n/sharedLabels';
 import { useLabel } from '../i18n/useLabel';
-import { type FailureAction, FailurePanel } from './FailurePanel';
+import { type FailureAction, FailurePanel } from '../components/FailurePanel';
 
 const labels = {
   message: {

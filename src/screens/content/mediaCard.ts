@@ -1,6 +1,6 @@
-import type { MediaItem } from '../api/contentTypes';
-import { pointInTime } from '../api/serverDates';
-import { isAppKey, type DownloadRecord } from '../state/storedKeys';
+import type { MediaItem } from '../../api/contentTypes';
+import { pointInTime } from '../../api/serverDates';
+import { isAppKey, type DownloadRecord } from '../../state/storedKeys';
 
 export type { DownloadRecord };
 

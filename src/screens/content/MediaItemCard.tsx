@@ -1,15 +1,15 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { MediaItem } from '../api/contentTypes';
-import { AppColors, ReadableColors } from '../config/colors';
-import { ServerConfig } from '../config/serverConfig';
-import { AppText } from './AppText';
+import type { MediaItem } from '../../api/contentTypes';
+import { AppColors, ReadableColors } from '../../config/colors';
+import { ServerConfig } from '../../config/serverConfig';
+import { AppText } from '../../components/AppText';
 import { DownloadingDialog } from './DownloadingDialog';
 import { MediaViewer } from './MediaViewer';
 import { dateLine, isPicture, type CardVariant, type DownloadRecord } from './mediaCard';
 import { PlayCircleIcon } from './PlayCircleIcon';
-import { touchTall } from './touchTarget';
+import { touchTall } from '../../config/touchTarget';
 import { useDownloadRecord } from './useDownloadRecord';
 
 /** One item of a content panel: number, thumbnail, title and date, and Download / View / Play. */

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { tryAgain } from '../i18n/sharedLabels';
 import { useLabel } from '../i18n/useLabel';
 import { UserContext, type UserSlot } from '../state/contexts';
-import { type FailureAction, FailurePanel } from './FailurePanel';
+import { type FailureAction, FailurePanel } from '../components/FailurePanel';
 
 const labels = {
   message: {

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithSlots } from '../../jest/renderWithSlots';
-import { showAlert } from '../platform/alert';
-import { downloadFile, openDownloaded } from '../platform/fileDownload';
+import { renderWithSlots } from '../../../jest/renderWithSlots';
+import { showAlert } from '../../platform/alert';
+import { downloadFile, openDownloaded } from '../../platform/fileDownload';
 import { MediaItemCard } from './MediaItemCard';
 import { dateLine, downloadTarget, parseDownloadRecord, recordKeyFor } from './mediaCard';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
-jest.mock('../platform/fileDownload', () => ({
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
+jest.mock('../../platform/fileDownload', () => ({
   downloadFile: jest.fn(),
   openDownloaded: jest.fn(async (path: string) => ({
     kind: 'found',

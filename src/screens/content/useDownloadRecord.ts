@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { MediaItem } from '../api/contentTypes';
-import { useWhileOpen } from '../api/useWhileOpen';
-import { ServerConfig } from '../config/serverConfig';
-import { showAlert } from '../platform/alert';
-import { downloadFile } from '../platform/fileDownload';
-import { keyValueStore } from '../platform/keyValueStore';
+import type { MediaItem } from '../../api/contentTypes';
+import { useWhileOpen } from '../../api/useWhileOpen';
+import { ServerConfig } from '../../config/serverConfig';
+import { showAlert } from '../../platform/alert';
+import { downloadFile } from '../../platform/fileDownload';
+import { keyValueStore } from '../../platform/keyValueStore';
 import {
   downloadTarget,
   FAILURE_MESSAGE,

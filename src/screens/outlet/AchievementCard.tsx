@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AchievementSeries } from '../api/outletTypes';
-import { AppColors } from '../config/colors';
-import { useAfterFirstPaint } from './afterFirstPaint';
+import type { AchievementSeries } from '../../api/outletTypes';
+import { AppColors } from '../../config/colors';
+import { useAfterFirstPaint } from '../../components/afterFirstPaint';
 import { achievementPercent, percentText, seriesLine } from './achievementFigures';
-import { AppText } from './AppText';
+import { AppText } from '../../components/AppText';
 import { RingChart } from './charts/RingChart';
 import type { RingShare } from './charts/chartGeometry';
 

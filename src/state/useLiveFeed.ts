@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { openNoticeChannel } from '../../api/noticeChannel';
-import { onForeground } from '../../platform/foreground';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { listSounds, playSound } from '../../platform/notificationSounds';
-import { useNotifications, type NotificationEntry } from '../../state/contexts';
-import { StoredKeys } from '../../state/storedKeys';
+import { openNoticeChannel } from '../api/noticeChannel';
+import { onForeground } from '../platform/foreground';
+import { keyValueStore } from '../platform/keyValueStore';
+import { listSounds, playSound } from '../platform/notificationSounds';
+import { useNotifications, type NotificationEntry } from './contexts';
+import { StoredKeys } from './storedKeys';
 import { createCoalescedWriter } from './coalescedWriter';
 import { afterLoad, parseStoredList, soundToPlay, toEntry } from './liveFeed';
 

@@ -1,20 +1,20 @@
 import { act } from '@testing-library/react-native';
 
-import { openedSockets } from '../../../jest/fakeSocket';
-import NotificationSounds from '../../../modules/notification-sounds';
-import { renderWithSlots } from '../../../jest/renderWithSlots';
-import { onForeground } from '../../platform/foreground';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { openedSockets } from '../../jest/fakeSocket';
+import NotificationSounds from '../../modules/notification-sounds';
+import { renderWithSlots } from '../../jest/renderWithSlots';
+import { onForeground } from '../platform/foreground';
+import { keyValueStore } from '../platform/keyValueStore';
 import { useLiveFeed } from './useLiveFeed';
 
-jest.mock('../../platform/keyValueStore', () => ({
+jest.mock('../platform/keyValueStore', () => ({
   keyValueStore: {
     getItem: jest.fn(),
     setItem: jest.fn(async () => undefined),
     removeItem: jest.fn(),
   },
 }));
-jest.mock('../../platform/foreground', () => ({ onForeground: jest.fn(() => () => undefined) }));
+jest.mock('../platform/foreground', () => ({ onForeground: jest.fn(() => () => undefined) }));
 
 const store = jest.mocked(keyValueStore);
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../config/colors';
-import { BackgroundFrame } from './BackgroundFrame';
+import { BackgroundFrame } from '../components/BackgroundFrame';
 
 /** The app's spinner: the backdrop with a large indicator in the middle. */
 export function LoadingScreen() {

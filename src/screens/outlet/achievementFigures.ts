@@ -1,5 +1,5 @@
-import type { AchievementSeries } from '../api/outletTypes';
-import { decimalText } from './decimalText';
+import type { AchievementSeries } from '../../api/outletTypes';
+import { decimalText } from '../../components/decimalText';
 
 /**
  * Achievement over target in percent, rounded to two decimals with a half rounded up, not

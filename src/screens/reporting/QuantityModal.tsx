@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ReadableColors } from '../config/colors';
-import { AppText } from './AppText';
+import { ReadableColors } from '../../config/colors';
+import { AppText } from '../../components/AppText';
 import { useStoredRow, type RowStore } from './rowStore';
 import { YesNoChoice } from './YesNoChoice';
-import { MIN_TOUCH } from './touchTarget';
+import { MIN_TOUCH } from '../../config/touchTarget';
 
 /** What a stock row shows and writes: the brand, its count as last typed, and the answer. */
 export interface StockRow {

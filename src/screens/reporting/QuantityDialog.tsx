@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, ReadableColors } from '../config/colors';
-import { useLabel } from '../i18n/useLabel';
-import { AppText, AppTextInput } from './AppText';
-import { SlideDialog } from './SlideDialog';
-import { MIN_TOUCH } from './touchTarget';
+import { AppColors, ReadableColors } from '../../config/colors';
+import { useLabel } from '../../i18n/useLabel';
+import { AppText, AppTextInput } from '../../components/AppText';
+import { SlideDialog } from '../../components/SlideDialog';
+import { MIN_TOUCH } from '../../config/touchTarget';
 
 const labels = {
   quantity: { en: 'Quantity', bn: 'পরিমাণ' },

@@ -9,14 +9,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppColors } from '../config/colors';
-import { openDownloaded } from '../platform/fileDownload';
-import type { OpenedCopy } from '../platform/downloadTypes';
-import { VideoPlayer } from '../platform/VideoPlayer';
-import { AppText } from './AppText';
-import { backdropStyle } from './backdropStyle';
+import { AppColors } from '../../config/colors';
+import { openDownloaded } from '../../platform/fileDownload';
+import type { OpenedCopy } from '../../platform/downloadTypes';
+import { VideoPlayer } from '../../platform/VideoPlayer';
+import { AppText } from '../../components/AppText';
+import { backdropStyle } from '../../components/backdropStyle';
 import { isPicture, type DownloadRecord } from './mediaCard';
-import { MIN_TOUCH } from './touchTarget';
+import { MIN_TOUCH } from '../../config/touchTarget';
 
 type Shown = { kind: 'opening' } | { kind: 'nothing' } | OpenedCopy;
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../config/colors';
-import { useLabel } from '../i18n/useLabel';
-import { AppText } from './AppText';
-import { FontAwesome } from './icons';
-import { touchTall } from './touchTarget';
+import { AppColors } from '../../config/colors';
+import { useLabel } from '../../i18n/useLabel';
+import { AppText } from '../../components/AppText';
+import { FontAwesome } from '../../components/icons';
+import { touchTall } from '../../config/touchTarget';
 
 const options = [
   { value: true, label: { en: 'Yes', bn: 'হ্যাঁ' } },

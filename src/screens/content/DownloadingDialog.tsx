@@ -1,8 +1,8 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../config/colors';
-import { AppText } from './AppText';
-import { backdropStyle } from './backdropStyle';
+import { AppColors } from '../../config/colors';
+import { AppText } from '../../components/AppText';
+import { backdropStyle } from '../../components/backdropStyle';
 import { percentText } from './mediaCard';
 
 /** Covers the panel while a download runs; the share received shows when the size is known. */

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { PlotArea, ValueScale } from './chartGeometry';
-import { useAfterFirstPaint } from '../afterFirstPaint';
+import { useAfterFirstPaint } from '../../../components/afterFirstPaint';
 import { figuresLabel, type ChartLook } from './chartStyle';
 import { ValueAxis } from './ValueAxis';
 

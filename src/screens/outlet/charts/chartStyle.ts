@@ -1,4 +1,4 @@
-import { appFont } from '../../platform/fonts';
+import { appFont } from '../../../platform/fonts';
 import type { PlotArea } from './chartGeometry';
 
 /** How a bar or line chart is drawn: its size, colours and the room kept for the axes. */

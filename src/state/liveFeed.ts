@@ -1,5 +1,5 @@
-import type { NotificationEntry } from '../../state/contexts';
-import type { DeviceSound } from '../../platform/soundTypes';
+import type { NotificationEntry } from './contexts';
+import type { DeviceSound } from '../platform/soundTypes';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
