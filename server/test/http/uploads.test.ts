@@ -7,6 +7,7 @@ import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 import { REPO_ROOT } from '../../paths';
+import type { PolicyOverrides } from '../../policy';
 import {
   CALL_UPDATE_BODY_LIMIT,
   MAX_BRANDS,
@@ -614,6 +615,33 @@ describe('stored pictures', () => {
     } finally {
       await s.dispose();
       await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses a frame that would pass a nearly full budget, and stores one that fits', async () => {
+    const frame = jpegOf(50_000);
+    const bodyOf = (framePhoto: string) =>
+      Buffer.byteLength(JSON.stringify({ ...photoFrame, framePhoto }));
+    const [large, small] = [bodyOf(frame), bodyOf(PNG)];
+    // Room for two large frames and a small one, in the whole budget or in strangers' part.
+    const room = 2 * large + small;
+    const cases: [string, PolicyOverrides['uploads'], staff: boolean][] = [
+      ['the whole budget', { storageBytes: room }, true],
+      ["strangers' part", { storageBytes: 10 * room, strangersStorageBytes: room }, false],
+    ];
+    for (const [name, uploads, staff] of cases) {
+      const s = await startTestStandIn({ policy: { uploads } });
+      try {
+        const from = '127.0.6.1';
+        if (staff)
+          assert.equal(await loginFrom(s.mainURL, from, '01711000001', DEMO_PASSWORD), 200);
+        for (let i = 0; i < 2; i++)
+          assert.equal((await sendFrame(s, from, frame)).status, 200, `${name}: frame ${i + 1}`);
+        assert.deepEqual(answer(await sendFrame(s, from, frame)), FULL, `${name}: too large`);
+        assert.equal((await sendFrame(s, from)).status, 200, `${name}: a small one fits`);
+      } finally {
+        await s.dispose();
+      }
     }
   });
 
