@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useUser, useUserInfo } from '../state/contexts';
 import { replaceWithLogin, rewindSignedInHistory } from '../navigation/rootNavigation';
 import { useMove } from '../navigation/useMove';
-import { useLabel } from '../i18n/useLabel';
+import { useLabel } from '../state/useLabel';
 import { AppColors } from '../config/colors';
 import { removeAuthToken } from '../session/SessionTokenStore';
 import { AppText } from './AppText';

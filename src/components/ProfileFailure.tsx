@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { OutletOption } from '../api/types';
 import type { Label } from '../i18n/label';
 import { tryAgain } from '../i18n/sharedLabels';
-import { useLabel } from '../i18n/useLabel';
+import { useLabel } from '../state/useLabel';
 import { useProfileRequest } from '../state/profileRequest';
 import { FailureCard } from './FailurePanel';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Label } from '../i18n/label';
-import { useLabel } from '../i18n/useLabel';
+import { useLabel } from '../state/useLabel';
 import { useAfterFirstPaint } from './afterFirstPaint';
 import { ScreenFrame } from './ScreenFrame';
 import { ScreenHeader } from './ScreenHeader';

@@ -1,5 +1,5 @@
 import { tryAgain } from '../i18n/sharedLabels';
-import { useLabel } from '../i18n/useLabel';
+import { useLabel } from '../state/useLabel';
 import { type FailureAction, FailurePanel } from '../components/FailurePanel';
 
 const labels = {

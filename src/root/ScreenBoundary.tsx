@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { tryAgain } from '../i18n/sharedLabels';
-import { useLabel } from '../i18n/useLabel';
+import { useLabel } from '../state/useLabel';
 import { UserContext, type UserSlot } from '../state/contexts';
 import { type FailureAction, FailurePanel } from '../components/FailurePanel';
 

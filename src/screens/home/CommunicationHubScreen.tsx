@@ -6,7 +6,7 @@ import { FeatureTile, TILE_ART_HEIGHT } from './FeatureTile';
 import { TitledScreen } from '../../components/TitledScreen';
 import { FontAwesome } from '../../components/icons';
 import { AppColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 
 const communicationPicture = require('../../assets/image/wallet.png');
 

@@ -15,7 +15,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { AppColors } from '../../config/colors';
 import type { Label } from '../../i18n/label';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { lookUpPosition } from './locationLookup';
 import { photoFrameShown } from './photoFrameRule';
 

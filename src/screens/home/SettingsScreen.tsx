@@ -11,7 +11,7 @@ import { touchTall } from '../../config/touchTarget';
 import { screenTitles } from '../../navigation/screenTitles';
 import { FontAwesome } from '../../components/icons';
 import { AppColors, ReadableColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { StoredKeys } from '../../state/storedKeys';

@@ -18,7 +18,7 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { AppColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
 import { showAlert } from '../../platform/alert';
 import { photoDataUri, takePhoto } from '../../platform/cameraPicker';

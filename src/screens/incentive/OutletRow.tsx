@@ -6,7 +6,7 @@ import { ProfileFailure, useProfileFailed } from '../../components/ProfileFailur
 import { SearchableDropdown } from '../../components/SearchableDropdown';
 import { AppColors } from '../../config/colors';
 import { noOutlets } from '../../i18n/sharedLabels';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { useProfile } from '../../state/profile';
 
 const outletCodeLabel = { en: 'Outlet Code', bn: 'আউটলেট কোড' };

@@ -5,7 +5,7 @@ import { addPhotoFrame } from '../../api/incentive';
 import type { OutletOption } from '../../api/types';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { TitledScreen } from '../../components/TitledScreen';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
 import { showAlert, showMessage } from '../../platform/alert';
 import { photoDataUri, takePhoto } from '../../platform/cameraPicker';

@@ -16,7 +16,7 @@ import { AppText } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
 import { AppColors } from '../../config/colors';
 import { ServerConfig } from '../../config/serverConfig';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
 import { showAlert } from '../../platform/alert';
 import { useProfile } from '../../state/profile';

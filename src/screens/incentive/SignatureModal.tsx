@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { SlideDialog } from '../../components/SlideDialog';
 import { AppColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { SignaturePad } from '../../platform/signaturePad';
 import { MIN_TOUCH } from '../../config/touchTarget';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { SlideDialog } from '../../components/SlideDialog';
 import { AppColors, ReadableColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { BusyButton } from '../../components/BusyButton';
 import { MIN_TOUCH } from '../../config/touchTarget';
 import { CloseIcon } from './CloseIcon';

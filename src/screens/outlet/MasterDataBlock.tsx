@@ -2,7 +2,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ReadableColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { masterDataRows, pcmTypeOf, type HeldRecord } from './outletRecord';
 import { pcmPicture } from './pcmPicture';
 

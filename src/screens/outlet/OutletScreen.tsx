@@ -10,7 +10,7 @@ import { SearchableDropdown } from '../../components/SearchableDropdown';
 import { TitledScreen } from '../../components/TitledScreen';
 import { AppColors } from '../../config/colors';
 import { noOutlets } from '../../i18n/sharedLabels';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
 import { useMove } from '../../navigation/useMove';
 import { DatePicker } from '../../platform/datePicker';

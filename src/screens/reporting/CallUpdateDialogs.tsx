@@ -6,7 +6,7 @@ import { SlideDialog } from '../../components/SlideDialog';
 import { AppColors } from '../../config/colors';
 import { ServerConfig } from '../../config/serverConfig';
 import type { Label } from '../../i18n/label';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import { callUpdateLabels as labels } from './callUpdateLabels';
 import { MIN_TOUCH } from '../../config/touchTarget';

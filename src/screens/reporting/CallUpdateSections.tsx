@@ -5,7 +5,7 @@ import { AppText, AppTextInput } from '../../components/AppText';
 import { YesNoChoice } from './YesNoChoice';
 import { MIN_TOUCH } from '../../config/touchTarget';
 import { AppColors, ReadableColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import type { TakenPhoto } from '../../platform/cameraTypes';
 import {
   COMMENT_PLACEHOLDER,

@@ -7,7 +7,7 @@ import { AppText, AppTextInput } from '../../components/AppText';
 import { BusyButton } from '../../components/BusyButton';
 import { TitledScreen } from '../../components/TitledScreen';
 import { AppColors, ReadableColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
 import { showAlert, showMessage } from '../../platform/alert';
 import { useUser } from '../../state/contexts';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, ReadableColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { SlideDialog } from '../../components/SlideDialog';
 import { MIN_TOUCH } from '../../config/touchTarget';

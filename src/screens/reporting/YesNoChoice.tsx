@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { AppText } from '../../components/AppText';
 import { FontAwesome } from '../../components/icons';
 import { touchTall } from '../../config/touchTarget';

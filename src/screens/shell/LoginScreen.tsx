@@ -11,7 +11,7 @@ import { AppTextInput } from '../../components/AppText';
 import { BackgroundFrame } from '../../components/BackgroundFrame';
 import { BusyButton } from '../../components/BusyButton';
 import { AppColors, ReadableColors } from '../../config/colors';
-import { useLabel } from '../../i18n/useLabel';
+import { useLabel } from '../../state/useLabel';
 import { showAlert } from '../../platform/alert';
 import { useDrawnLogin } from '../../platform/loginPreview';
 import { storeAuthToken } from '../../session/SessionTokenStore';

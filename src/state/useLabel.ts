@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useLanguage } from '../state/contexts';
-import { pickLabel, type Label } from './label';
+import { pickLabel, type Label } from '../i18n/label';
+import { useLanguage } from './contexts';
 
 /** Picks each label's text by the shared language flag. */
 export function useLabel(): (label: Label) => string {
