@@ -158,4 +158,22 @@ describe('live feed', () => {
     act(() => comeBack());
     expect(socket().connect).not.toHaveBeenCalled();
   });
+
+  it('writes a connection and a connection error to the console, and changes nothing else', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const answerRead = storedListReadLater();
+    const { slots } = renderWithSlots(<Feed />);
+    await answerRead(null);
+    act(() => socket().serverEmit('connect'));
+    expect(log.mock.calls).toEqual([['socket connected']]);
+    const [failure, refused] = [new Error('transport close'), new Error('xhr poll error')];
+    act(() => socket().serverEmit('error', failure));
+    act(() => socket().serverEmit('connect_error', refused));
+    expect(log.mock.calls.slice(1)).toEqual([
+      ['error occured', failure],
+      ['error occured', refused],
+    ]);
+    expect(slots.current.notifications).toEqual([]);
+    log.mockRestore();
+  });
 });

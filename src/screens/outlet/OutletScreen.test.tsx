@@ -462,6 +462,53 @@ describe('OutletScreen', () => {
     expect(ringsDrawn).not.toHaveBeenCalled();
   });
 
+  describe('console lines', () => {
+    const BAR = { labels: ['Lux', 'Lifebuoy', 'Sunsilk'], datasets: [{ data: [5, 9, 2] }] };
+    const LINE = { labels: ['1 Dec', '2 Dec'], datasets: [{ data: [3, 4] }] };
+
+    async function openEverySection() {
+      await chooseOutlet('Rahman Store (DHK-1001)');
+      pickDate('Start Date', '2026-01-05');
+      fireEvent.press(screen.getByRole('button', { name: 'Brand Split' }));
+      await waitFor(() => expect(screen.getByLabelText(/^Brand Split: /)).toBeTruthy());
+      fireEvent.press(screen.getByRole('button', { name: 'Daily Sales Trend' }));
+      await waitFor(() => expect(screen.getByLabelText(/^Daily Sales Trend: /)).toBeTruthy());
+      await settle();
+    }
+
+    it('writes each answer, and the dashboard and brand split their data at every draw', async () => {
+      serve(standardAnswers);
+      renderOutlet();
+      await screen.findByRole('button', { name: 'Brand Split' });
+      const range = { startDate: TODAY, endDate: TODAY };
+      expect(log).toHaveBeenCalledWith(
+        'Performance dashboard',
+        { dropdown: undefined, ...range },
+        undefined,
+      );
+      await openEverySection();
+      const inputs = { dropdown: 'DHK-1001', startDate: '2026-01-05', endDate: TODAY };
+      expect(log).toHaveBeenCalledWith('Performance dashboard', inputs, dashboard);
+      expect(log).toHaveBeenCalledWith('Call card status', callCard);
+      expect(log).toHaveBeenCalledWith(BAR);
+      expect(log).toHaveBeenCalledWith('Brand Splite', JSON.stringify(BAR));
+      expect(log).toHaveBeenCalledWith('Brand split data', BAR);
+      expect(log).toHaveBeenCalledWith('Daily sales trend', JSON.stringify(LINE));
+    });
+
+    it.each([
+      ['the dashboard', '/app/user/outlet-charts/', 'Error fetching the performance dashboard'],
+      ['the call card status', '/app/user/outlet-charts2/', 'Error fetching the call card status'],
+      ['the daily sales trend', '/app/user/outlet-line/', 'Error fetching the daily sales trend'],
+    ])('a failure of %s writes its error', async (_case, prefix, line) => {
+      const failure = new TypeError('Network request failed');
+      serve((path) => (path.startsWith(prefix) ? failure : standardAnswers(path)));
+      renderOutlet();
+      await openEverySection();
+      await waitFor(() => expect(log).toHaveBeenCalledWith(line, failure));
+    });
+  });
+
   it('switching the language re-labels the screen without asking again', async () => {
     const { paths } = serve(standardAnswers);
     renderOutlet();
