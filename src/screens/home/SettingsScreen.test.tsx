@@ -43,6 +43,18 @@ describe('SettingsScreen language', () => {
       expect(slots.current.toggleLanguage).toBe(after);
     },
   );
+
+  it('a language that cannot be stored holds for now and is written to the console', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failure = new Error('disk full');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
+    const { slots } = renderSettings({ user: TOKEN, toggleLanguage: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'বাংলা' }));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error storing the language', failure));
+    expect(slots.current.toggleLanguage).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
 });
 
 describe('SettingsScreen password', () => {
