@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rowRenders } from '../../../jest/countedRow';
 import { answerWith, renderScreen } from '../../../jest/renderWithSlots';
+import { ServerConfig } from '../../config/serverConfig';
 import { downloadFile } from '../../platform/fileDownload';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { CommunicationPanel } from './CommunicationPanel';
@@ -198,6 +199,33 @@ describe('content panels', () => {
     await openPanel(GuidelinePanel);
     expect(errors).toHaveBeenCalledWith(expect.any(TypeError));
   });
+
+  // A guideline card reads its record on creation, and again once it knows it is not downloaded.
+  const unread = { downloaded: undefined };
+  it.each([
+    [
+      'communication',
+      CommunicationPanel,
+      { filePath: `${ServerConfig.baseMediaURL}older.png` },
+      [],
+    ],
+    ['guideline', GuidelinePanel, { item: serverList[0] }, [unread, unread]],
+  ])(
+    'the %s panel writes "data is null" once, and each card its own lines',
+    async (_kind, Panel, drawn, reads) => {
+      const lines = jest.mocked(console.log).mock.calls;
+      answerWith([serverList[0]]);
+      await openPanel(Panel);
+      await screen.findByRole('button', { name: /^Download Older/ });
+      await waitFor(() =>
+        expect(lines.filter(([line]) => Object.hasOwn(Object(line), 'downloaded'))).toEqual(
+          reads.map((read) => [read]),
+        ),
+      );
+      expect(lines.filter((args) => args[0] === 'data is null')).toEqual([['data is null']]);
+      expect(lines).toContainEqual([drawn]);
+    },
+  );
 });
 
 describe.each([
