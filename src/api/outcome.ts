@@ -1,3 +1,5 @@
+import { consoleText } from './consoleText';
+
 /**
  * What became of a request, for the screen to switch over: an answer that passed the endpoint's
  * success test, an answer that came but failed it (its status and whatever JSON it carried), or a
@@ -115,11 +117,10 @@ export const BODY_EXCERPT_LENGTH = 200;
 
 /**
  * The failure of an answer that is not JSON, with the start of its text. Servers never echo our
- * token, but should one, it is cut out before the text is shortened, so no part of it remains.
+ * token, but should one, `consoleText` leaves no part of it.
  */
 function notJsonError(status: number, text: string, token: string | undefined): Error {
-  const safe = token ? text.split(token).join('[token]') : text;
-  const excerpt = safe.slice(0, BODY_EXCERPT_LENGTH);
+  const excerpt = consoleText(text, token, BODY_EXCERPT_LENGTH);
   const shown = excerpt.trim() === '' ? ' (no body)' : `: ${JSON.stringify(excerpt)}`;
   return new Error(`HTTP ${status}: the answer is not JSON${shown}`);
 }

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { consoleText } from '../api/consoleText';
 import { tryAgain } from '../i18n/sharedLabels';
 import { useLabel } from '../state/useLabel';
 import { UserContext, type UserSlot } from '../state/contexts';
@@ -22,8 +23,7 @@ export const ERROR_TEXT_LENGTH = 300;
 export function safeErrorText(error: unknown, token: string | undefined): string {
   const text =
     error instanceof Error ? `${error.name}: ${error.message}` : `Thrown: ${String(error)}`;
-  const withoutToken = token ? text.split(token).join('[token]') : text;
-  return withoutToken.replace(/data:[^,\s]*,[^\s"'`)]*/g, 'data:[…]').slice(0, ERROR_TEXT_LENGTH);
+  return consoleText(text, token, ERROR_TEXT_LENGTH);
 }
 
 interface Props {
