@@ -348,6 +348,8 @@ describe('OutletScreen', () => {
     expect(JSON.parse((await screen.findByTestId('call-update-params')).props.children)).toEqual({
       dropdown: 'DHK-1002',
     });
+    // The master data's failure is not logged.
+    expect(consoleText(log)).not.toContain('Network request failed');
   });
 
   it('an answer of JSON null hides the master data block', async () => {
