@@ -20,7 +20,7 @@ describe('ScreenBoundary', () => {
   let reactError: jest.SpyInstance;
   beforeEach(() => {
     broken.now = true;
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log');
     // React reports caught errors on console.error in development; that is not our line.
     reactError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });

@@ -81,7 +81,7 @@ describe('a profile request that gets no answer', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     // The outlet screen's sections write their inputs on every draw.
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log');
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -41,7 +41,7 @@ describe('screens behind their error boundary', () => {
       status: 200,
       text: async () => JSON.stringify({ code: 200, data: {} }),
     })) as unknown as typeof fetch;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {

@@ -9,7 +9,7 @@ const TOKEN = 'tok-9f8e7d6c5b4a';
 describe('SessionTokenStore', () => {
   let log: jest.SpyInstance;
   beforeEach(async () => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log');
     await removeAuthToken();
     log.mockClear();
   });

@@ -160,7 +160,7 @@ describe('live feed', () => {
   });
 
   it('writes a connection and a connection error to the console, and changes nothing else', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     const answerRead = storedListReadLater();
     const { slots } = renderWithSlots(<Feed />);
     await answerRead(null);

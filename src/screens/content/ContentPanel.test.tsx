@@ -62,7 +62,7 @@ async function openPanel(Panel = CommunicationPanel) {
 describe('content panels', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log');
   });
   afterEach(async () => {
     // Each card shown reads its download record after the list shows; none is downloaded here,
@@ -183,7 +183,7 @@ describe('content panels', () => {
     ['not an array', '{"file":"x"}', false],
   ])('a cached value that is %s shows nothing and does not fail', async (_, text, logged) => {
     await AsyncStorage.setItem('communicationData', text);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     offline();
     await openPanel();
     expect(shownNames()).toEqual([]);
@@ -240,7 +240,7 @@ describe.each([
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log');
   });
   afterEach(async () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));

@@ -71,7 +71,7 @@ describe('download records and file names', () => {
 describe('media item card', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log');
   });
 
   it('downloads a video under its video name, stores the record, then offers Play', async () => {

@@ -27,7 +27,7 @@ describe('HomeScreen', () => {
   });
 
   it('keeps the Photo Frame tile hidden when the profile cannot be fetched, and says so on the console', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
     renderScreen(HomeScreen, { user: TOKEN, toggleLanguage: true });
     await waitFor(() =>

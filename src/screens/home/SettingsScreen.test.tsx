@@ -45,7 +45,7 @@ describe('SettingsScreen language', () => {
   );
 
   it('a language that cannot be stored holds for now and is written to the console', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     const failure = new Error('disk full');
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(failure);
     const { slots } = renderSettings({ user: TOKEN, toggleLanguage: true });
@@ -96,7 +96,7 @@ describe('SettingsScreen password', () => {
   });
 
   it('a failed request shows nothing and logs no password', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
     renderSettings();
     typePasswords('demo1234', 'fresh-pass', 'fresh-pass');

@@ -172,7 +172,7 @@ const messages = () => jest.mocked(showMessage).mock.calls.map(([text]) => text)
 let log: jest.SpyInstance;
 beforeEach(() => {
   mockDrawing = '';
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log');
 });
 afterEach(() => {
   // The record holds the typed code and the photos; neither may reach the console.

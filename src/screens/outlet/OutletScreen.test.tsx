@@ -147,7 +147,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log');
 });
 afterEach(() => {
   expect(consoleText(log)).not.toContain(TOKEN);

@@ -317,7 +317,7 @@ describe('CallUpdateScreen answers', () => {
       false,
     ],
   ])('%s', async (_case, reply, alerts) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     serve(reply);
     renderCallUpdate();
     await fillAndSubmit(() => undefined);
@@ -337,7 +337,7 @@ describe('CallUpdateScreen answers', () => {
   });
 
   it('an answer that is not JSON: the failure line carries its start, no token, no photo', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     const page = `<html>Proxy error for ${TOKEN}: data:image/jpeg;base64,${PHOTO_DATA}</html>`;
     serve(() => ({ status: 502, text: page }));
     renderCallUpdate();
@@ -356,7 +356,7 @@ describe('CallUpdateScreen answers', () => {
     ['an acceptance', async () => accepted],
     ['a lost connection', () => Promise.reject(new TypeError('Network request failed'))],
   ])('%s after the screen closed shows no dialog and no alert', async (_case, late) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     const error = jest.spyOn(console, 'error');
     let answerNow: () => void = () => undefined;
     serve(

@@ -68,7 +68,7 @@ describe('EasAdvocacyScreen', () => {
   });
 
   it('a failure: "Something went wrong", the fields kept, no token on the console', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log');
     globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
     renderEntry();
     fill('01712345678', '01812345678');
