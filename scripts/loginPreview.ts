@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
-import { StoredKeys } from '../src/state/storedKeys';
+import { StoredKeys } from '../src/storage/storedKeys';
 import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
 
 // The ids the page and the app share (src/platform/loginPreview.web.ts removes them).

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { allowedHostNames } from '../server/http/hostCheck';
 import { createWebHost } from '../server/http/webHost';
 import { PREFETCH_MARK } from '../src/platform/idle.web';
-import { StoredKeys } from '../src/state/storedKeys';
+import { StoredKeys } from '../src/storage/storedKeys';
 import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
 
 // The two ways the app starts: at the login screen, and at home with a stored session.

@@ -1,18 +1,11 @@
 import { useEffect, type Dispatch, type SetStateAction } from 'react';
 
-import { parseStoredLanguage, type LanguageFlag } from '../i18n/label';
-import { keyValueStore } from '../platform/keyValueStore';
-import { StoredKeys } from '../state/storedKeys';
+import type { LanguageFlag } from '../i18n/label';
+import { readStored } from '../storage/storedValues';
 
-/** Reads the stored language once at start; an unreadable value keeps English. */
+/** Reads the stored language once at start; a failed read keeps English. */
 export function useStoredLanguage(setToggleLanguage: Dispatch<SetStateAction<LanguageFlag>>) {
   useEffect(() => {
-    keyValueStore.getItem(StoredKeys.language).then(
-      (text) => {
-        const stored = parseStoredLanguage(text);
-        if (stored) setToggleLanguage(stored.value);
-      },
-      () => undefined,
-    );
+    readStored('language').then(setToggleLanguage, () => undefined);
   }, [setToggleLanguage]);
 }

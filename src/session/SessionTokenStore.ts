@@ -1,13 +1,10 @@
-import { credentialStore } from '../platform/credentialStore';
-import { StoredKeys } from '../state/storedKeys';
-
-const KEY = StoredKeys.authToken;
+import { readStored, removeStored, writeStored } from '../storage/storedValues';
 
 // None of these reports a failure to its caller, and none ever logs the token itself.
 
 export async function storeAuthToken(token: string): Promise<void> {
   try {
-    await credentialStore.setItem(KEY, token);
+    await writeStored('authToken', token);
   } catch (error) {
     console.log('Error storing the auth token', error);
   }
@@ -15,8 +12,7 @@ export async function storeAuthToken(token: string): Promise<void> {
 
 export async function getAuthToken(): Promise<string | undefined> {
   try {
-    const token = await credentialStore.getItem(KEY);
-    return token ?? undefined;
+    return await readStored('authToken');
   } catch (error) {
     console.log('Error geting the auth token', error);
     return undefined;
@@ -25,7 +21,7 @@ export async function getAuthToken(): Promise<string | undefined> {
 
 export async function removeAuthToken(): Promise<void> {
   try {
-    await credentialStore.removeItem(KEY);
+    await removeStored('authToken');
   } catch (error) {
     console.log('Error removing the auth token', error);
   }

@@ -1,19 +1,6 @@
+import { isRecord } from '../api/jsonShapes';
 import type { NotificationEntry } from './contexts';
 import type { DeviceSound } from '../platform/soundTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The stored list; anything but a JSON list (of records) gives the empty list. */
-export function parseStoredList(text: string | null): NotificationEntry[] {
-  if (text === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed.filter(isRecord) as NotificationEntry[]) : [];
-  } catch {
-    return [];
-  }
-}
 
 /**
  * The notice as an unread entry: every field the server sent, `viewed` false whatever it said.

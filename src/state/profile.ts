@@ -1,24 +1,11 @@
 import { useMemo } from 'react';
 
+import { isRecord, listOf } from '../api/jsonShapes';
 import type { NamedRecord, OutletOption, UserInfo } from '../api/types';
 import { useUserInfo } from './contexts';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isOutlet = (value: unknown): value is OutletOption =>
   isRecord(value) && typeof value.label === 'string' && typeof value.value === 'string';
-
-/**
- * A list field as a list of well-formed entries, or absent when the value is no list at all
- * (null, a text, a record). The list itself is kept when every entry is well formed, so a screen
- * that compares lists by identity sees no change.
- */
-function listOf<T>(value: unknown, keep: (entry: unknown) => entry is T): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const entries = value as unknown[];
-  return entries.every(keep) ? (entries as T[]) : entries.filter(keep);
-}
 
 /**
  * The profile as screens read it. The server's record may carry any JSON in any field; a list

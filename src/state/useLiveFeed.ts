@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { openNoticeChannel } from '../api/noticeChannel';
 import { onForeground } from '../platform/foreground';
-import { keyValueStore } from '../platform/keyValueStore';
 import { listSounds, playSound } from '../platform/notificationSounds';
+import { readStored, writeStored } from '../storage/storedValues';
 import { useNotifications, type NotificationEntry } from './contexts';
-import { StoredKeys } from './storedKeys';
 import { createCoalescedWriter } from './coalescedWriter';
-import { afterLoad, parseStoredList, soundToPlay, toEntry } from './liveFeed';
+import { afterLoad, soundToPlay, toEntry } from './liveFeed';
 
 function sound() {
   listSounds('notification').then(
@@ -34,9 +33,8 @@ export function useLiveFeed() {
 
   useEffect(() => {
     // Issued before the connection opens, and after the root's language and token reads.
-    keyValueStore.getItem(StoredKeys.notifications).then(
-      (text) => {
-        const stored = parseStoredList(text);
+    readStored('notifications').then(
+      (stored) => {
         setNotifications((arrived) => afterLoad(stored, arrived));
         setLoaded(true);
       },
@@ -67,9 +65,7 @@ export function useLiveFeed() {
 
   useEffect(() => {
     if (!loaded || notifications === unreadList.current) return;
-    writer.current ??= createCoalescedWriter((list) =>
-      keyValueStore.setItem(StoredKeys.notifications, JSON.stringify(list)),
-    );
+    writer.current ??= createCoalescedWriter((list) => writeStored('notifications', list));
     writer.current.request(notifications);
   }, [loaded, notifications]);
 }

@@ -5,7 +5,7 @@ import { renderWithSlots } from '../../../jest/renderWithSlots';
 import { showAlert } from '../../platform/alert';
 import { downloadFile, openDownloaded } from '../../platform/fileDownload';
 import { MediaItemCard } from './MediaItemCard';
-import { dateLine, downloadTarget, parseDownloadRecord, recordKeyFor } from './mediaCard';
+import { dateLine, downloadTarget, recordKeyFor } from './mediaCard';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), showMessage: jest.fn() }));
 jest.mock('../../platform/fileDownload', () => ({
@@ -51,16 +51,6 @@ describe('download records and file names', () => {
     expect(downloadTarget(item)).toEqual({ fileName, mimeType });
   });
 
-  it.each([
-    ['{"file":"/docs/a.png","fileType":"png"}', { file: '/docs/a.png', fileType: 'png' }],
-    ['not json', undefined],
-    ['{"file":3}', undefined],
-    ['null', undefined],
-    [null, undefined],
-  ])('stored text %p reads as %p', (text, record) => {
-    expect(parseDownloadRecord(text)).toEqual(record);
-  });
-
   it('writes the date line as weekday, month, day and year, then the time', () => {
     const at = new Date(2026, 11, 3, 14, 5, 0);
     expect(dateLine(at.toISOString(), 'en-US')).toBe('Thu Dec 03 2026_2:05:00 PM');
@@ -89,10 +79,9 @@ describe('media item card', () => {
       fileName: 'film.mp4_video.mp4',
       mimeType: 'video/mp4',
     });
-    expect(JSON.parse((await AsyncStorage.getItem('guidefilm.mp4')) ?? 'null')).toEqual({
-      file: 'file:///docs/downloads/film.mp4_video.mp4',
-      fileType: 'mp4',
-    });
+    expect(await AsyncStorage.getItem('guidefilm.mp4')).toBe(
+      '{"file":"file:///docs/downloads/film.mp4_video.mp4","fileType":"mp4"}',
+    );
     expect(showAlert).toHaveBeenCalledWith('Video Downloaded Successfully.');
 
     fireEvent.press(screen.getByRole('button', { name: 'Play Launch film' }));
@@ -147,6 +136,31 @@ describe('media item card', () => {
     expect(await screen.findByTestId('video-view')).toBeTruthy();
     expect(openDownloaded).toHaveBeenCalledWith('file:///docs/downloads/clip.mov');
   });
+
+  it.each([
+    ['a text that is not JSON', 'not json'],
+    ['nothing', null],
+  ])(
+    'only the guideline card writes out what it read, here %s, and offers Download',
+    async (_, text) => {
+      if (text !== null) {
+        await AsyncStorage.setItem('kit.png', text);
+        await AsyncStorage.setItem('guidekit.png', text);
+      }
+      const log = jest.mocked(console.log);
+      for (const variant of ['communication', 'guideline'] as const) {
+        renderWithSlots(<MediaItemCard item={picture} index={0} variant={variant} />);
+        await screen.findByRole('button', { name: 'Download Winter kit' });
+        screen.unmount();
+      }
+      const reads = log.mock.calls.filter(
+        ([line]) => typeof line === 'object' && 'downloaded' in line,
+      );
+      // Read on creation and again when "not downloaded" turned true.
+      const line = [{ downloaded: text ?? undefined }];
+      expect(reads).toEqual([line, line]);
+    },
+  );
 
   it('a record from an earlier run offers View at once; a gone file shows a message', async () => {
     await AsyncStorage.setItem(

@@ -1,10 +1,11 @@
 import type { ContentListPath } from '../../api/content';
+import { isRecord } from '../../api/jsonShapes';
 import type { MediaItem } from '../../api/contentTypes';
 import { newestFirst } from '../../api/serverDates';
 import type { CardVariant } from './mediaCard';
 import type { Label } from '../../i18n/label';
 import { screenTitles } from '../../navigation/screenTitles';
-import { StoredKeys } from '../../state/storedKeys';
+import { StoredKeys } from '../../storage/storedKeys';
 
 /** What differs between the two twin panels. */
 export interface PanelKind {
@@ -33,13 +34,9 @@ export const guidelinePanel: PanelKind = {
 };
 
 /**
- * A list body or cached value as the list to show, newest first: anything but an array is no
- * list, and elements that are not records are left out (a card has nothing to show for them).
+ * A list as the panel shows it, newest first: elements that are not records are left out (a
+ * card has nothing to show for them).
  */
-export function asMediaList(value: unknown): MediaItem[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const items = value.filter(
-    (element): element is MediaItem => typeof element === 'object' && element !== null,
-  );
-  return newestFirst(items);
+export function newestItems(list: readonly unknown[]): MediaItem[] {
+  return newestFirst(list.filter(isRecord) as MediaItem[]);
 }

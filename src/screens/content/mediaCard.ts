@@ -1,15 +1,14 @@
 import type { MediaItem } from '../../api/contentTypes';
 import { pointInTime } from '../../api/serverDates';
-import { isAppKey, type DownloadRecord } from '../../state/storedKeys';
+import { downloadKey, type DownloadKey, type DownloadRecord } from '../../storage/storedKeys';
 
 export type { DownloadRecord };
 
 export type CardVariant = 'communication' | 'guideline';
 
 /** The record key, or undefined when it would overwrite one of the app's own values. */
-export function recordKeyFor(variant: CardVariant, file: string): string | undefined {
-  const key = variant === 'communication' ? file : `guide${file}`;
-  return key === '' || isAppKey(key) ? undefined : key;
+export function recordKeyFor(variant: CardVariant, file: string): DownloadKey | undefined {
+  return downloadKey(variant === 'communication' ? file : `guide${file}`);
 }
 
 export const isPicture = (fileType: unknown) => fileType === 'png' || fileType === 'jpg';
@@ -29,21 +28,6 @@ export function successMessage(fileType: unknown): string {
 }
 
 export const FAILURE_MESSAGE = 'Something went wrong. Please try again.';
-
-/** A stored record; anything that is not one (not JSON, wrong shape) counts as none. */
-export function parseDownloadRecord(text: string | null): DownloadRecord | undefined {
-  if (text === null) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) return undefined;
-    const { file, fileType } = parsed as Record<string, unknown>;
-    return typeof file === 'string' && typeof fileType === 'string'
-      ? { file, fileType }
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** "Wed Dec 23 2026_2:15:00 PM": local weekday, month, day and year, then the local time. */
 export function dateLine(date: unknown, locale?: string): string {

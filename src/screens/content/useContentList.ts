@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { fetchContentList } from '../../api/content';
 import type { MediaItem } from '../../api/contentTypes';
 import { useWhileOpen } from '../../api/useWhileOpen';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { useUser } from '../../state/contexts';
-import { asMediaList, type PanelKind } from './contentPanels';
+import { readStored, writeStored } from '../../storage/storedValues';
+import { newestItems, type PanelKind } from './contentPanels';
 
 /**
  * A panel's list: the fetch and the cache read start together; the server's list, once it is
@@ -19,21 +19,12 @@ export function useContentList(kind: PanelKind) {
   const fetched = useRef(false);
 
   useEffect(() => {
-    whileOpen(keyValueStore.getItem(kind.cacheKey)).then(
-      (text) => {
-        if (text === null || fetched.current) return;
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(text);
-        } catch (error) {
-          console.log(`error getting ${kind.cacheKey} from the key-value store`, error);
-          return;
-        }
-        const cached = asMediaList(parsed);
-        if (cached) setList(cached);
+    // A failed read or an unreadable cache is reported by the store; the fetch goes on.
+    whileOpen(readStored(kind.cacheKey)).then(
+      (cached) => {
+        if (cached && !fetched.current) setList(newestItems(cached));
       },
-      (error: unknown) =>
-        console.log(`error getting ${kind.cacheKey} from the key-value store`, error),
+      () => undefined,
     );
 
     const fail = (error: unknown) => {
@@ -43,16 +34,16 @@ export function useContentList(kind: PanelKind) {
     whileOpen(fetchContentList(user ?? '', kind.path)).then(async (outcome) => {
       if (outcome.kind !== 'answered')
         return fail(outcome.kind === 'failed' ? outcome.error : outcome);
-      const received = asMediaList(outcome.body);
+      const received: unknown = outcome.body;
       // An error record in place of the list would push a good cached list out: it is a failure.
-      if (!received) return fail(new Error('the list is not an array'));
+      if (!Array.isArray(received)) return fail(new Error('the list is not an array'));
       try {
-        await whileOpen(keyValueStore.setItem(kind.cacheKey, JSON.stringify(outcome.body)));
+        await whileOpen(writeStored(kind.cacheKey, received));
       } catch (error) {
         return fail(error);
       }
       fetched.current = true;
-      setList(received);
+      setList(newestItems(received));
       setLoading(false);
     });
     // One fetch per opening; the token does not change while a panel is open.

@@ -5,16 +5,15 @@ import { useWhileOpen } from '../../api/useWhileOpen';
 import { ServerConfig } from '../../config/serverConfig';
 import { showAlert } from '../../platform/alert';
 import { downloadFile } from '../../platform/fileDownload';
-import { keyValueStore } from '../../platform/keyValueStore';
 import {
   downloadTarget,
   FAILURE_MESSAGE,
-  parseDownloadRecord,
   recordKeyFor,
   successMessage,
   type CardVariant,
   type DownloadRecord,
 } from './mediaCard';
+import { readDownloadRecord, writeDownloadRecord } from '../../storage/storedValues';
 
 /**
  * A card's download: the stored record, read when the card is created and again whenever "not
@@ -30,10 +29,9 @@ export function useDownloadRecord(item: MediaItem, variant: CardVariant) {
 
   useEffect(() => {
     if (key === undefined) return;
-    whileOpen(keyValueStore.getItem(key)).then(
-      (text) => {
+    whileOpen(readDownloadRecord(key)).then(
+      ({ record, text }) => {
         if (variant === 'guideline') console.log({ downloaded: text ?? undefined });
-        const record = parseDownloadRecord(text);
         if (record) setStored(record);
         else setNotDownloaded(true);
       },
@@ -61,7 +59,7 @@ export function useDownloadRecord(item: MediaItem, variant: CardVariant) {
         file: result.data.absoluteFilePath,
         fileType: item.fileType,
       };
-      await whileOpen(keyValueStore.setItem(key, JSON.stringify(record)));
+      await whileOpen(writeDownloadRecord(key, record));
       setStored(record);
       setNotDownloaded(false);
       setDownloading(false);

@@ -13,9 +13,8 @@ import { FontAwesome } from '../../components/icons';
 import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../state/useLabel';
 import { showAlert } from '../../platform/alert';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { StoredKeys } from '../../state/storedKeys';
-import { flipLanguage, storedAfterPress } from './languageChoice';
+import { writeStored } from '../../storage/storedValues';
+import { flipLanguage } from './languageChoice';
 
 const labels = {
   selectLanguage: { en: 'Select Language', bn: 'ভাষা নির্বাচন' },
@@ -38,9 +37,9 @@ export function SettingsScreen() {
 
   const switchLanguage = () => {
     setToggleLanguage(flipLanguage);
-    keyValueStore
-      .setItem(StoredKeys.language, storedAfterPress(toggleLanguage))
-      .catch((error: unknown) => console.log('Error storing the language', error));
+    writeStored('language', flipLanguage(toggleLanguage)).catch((error: unknown) =>
+      console.log('Error storing the language', error),
+    );
   };
 
   const changePassword = async () => {
