@@ -12,15 +12,14 @@ import { AppText } from './AppText';
 
 /**
  * A filled button whose request state shows as a small white spinner: before its text, above
- * it, or in its place. Presses while busy are ignored, so one tap sends one request, unless the
- * screen asks for every press.
+ * it, or in its place. Whether a press while busy sends anything is the screen's rule
+ * (`useOnePress` where one tap sends one request).
  */
 export function BusyButton({
   text,
   busy,
   onPress,
   spinner = 'before',
-  pressWhileBusy = false,
   style,
   textStyle,
 }: {
@@ -28,7 +27,6 @@ export function BusyButton({
   busy: boolean;
   onPress: () => void;
   spinner?: 'before' | 'above' | 'instead';
-  pressWhileBusy?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }) {
@@ -37,9 +35,7 @@ export function BusyButton({
       accessibilityRole="button"
       accessibilityLabel={text.trim()}
       aria-busy={busy}
-      onPress={() => {
-        if (pressWhileBusy || !busy) onPress();
-      }}
+      onPress={onPress}
       style={[styles.button, spinner === 'above' && styles.stacked, style]}
     >
       {busy ? <ActivityIndicator size="small" color="white" accessibilityLabel="Sending" /> : null}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { addPhotoFrame } from '../../api/incentive';
 import type { OutletOption } from '../../api/types';
 import { useWhileOpen } from '../../api/useWhileOpen';
+import { useOnePress, type ShowBusy } from '../../components/useOnePress';
 import { TitledScreen } from '../../components/TitledScreen';
 import { useLabel } from '../../state/useLabel';
 import { screenTitles } from '../../navigation/screenTitles';
@@ -28,7 +29,7 @@ export function PhotoFrameScreen() {
 
   const [outlet, setOutlet] = useState<OutletOption | undefined>(undefined);
   const [photo, setPhoto] = useState<{ path: string; dataUri: string } | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const sending = useOnePress();
 
   const photograph = async () => {
     const result = await whileOpen(takePhoto({ crop: false }));
@@ -36,16 +37,14 @@ export function PhotoFrameScreen() {
       setPhoto({ path: result.photo.path, dataUri: photoDataUri(result.photo) });
   };
 
-  const submit = async () => {
+  const submit = async (showBusy: ShowBusy) => {
     if (!outlet || !photo) return;
     const record = buildPhotoFrame(userInfo, outlet, photo.dataUri);
     if (!record)
       return showMessage(
         'Your profile has no region, area or territory, so the photo frame cannot be sent.',
       );
-    setBusy(true);
-    const outcome = await whileOpen(addPhotoFrame(record));
-    setBusy(false);
+    const outcome = await showBusy(whileOpen(addPhotoFrame(record)));
     if (outcome.kind === 'answered') return showMessage(messageOf(outcome.body));
     if (outcome.kind === 'refused') return showAlert('danger', 'Something Went Wrong');
     // An error answer names its fault in the body's `status` field.
@@ -71,8 +70,8 @@ export function PhotoFrameScreen() {
         {photo ? (
           <BusyButton
             text={label(labels.submit)}
-            busy={busy}
-            onPress={() => void submit()}
+            busy={sending.busy}
+            onPress={() => void sending.run(submit)}
             style={styles.submit}
           />
         ) : null}

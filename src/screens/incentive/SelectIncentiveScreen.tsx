@@ -12,6 +12,7 @@ import {
 import type { StoredSelection } from '../../api/incentiveTypes';
 import type { NamedRecord, OutletOption } from '../../api/types';
 import { useWhileOpen } from '../../api/useWhileOpen';
+import { useOnePress, type ShowBusy } from '../../components/useOnePress';
 import { AppText } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
 import { AppColors } from '../../config/colors';
@@ -62,8 +63,8 @@ export function SelectIncentiveScreen() {
   const [current, setCurrent] = useState<StoredSelection | undefined>(undefined);
   const [editAllowed, setEditAllowed] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [editBusy, setEditBusy] = useState(false);
+  const sending = useOnePress();
+  const editing = useOnePress();
 
   const loadCatalogues = useCallback(() => {
     for (const [request, kind, set] of [
@@ -106,19 +107,17 @@ export function SelectIncentiveScreen() {
     if (parseOutletLabel(option.label) === undefined) showAlert('Error', unbuiltReason['no-code']);
   };
 
-  const submit = async () => {
+  const submit = async (showBusy: ShowBusy) => {
     if (!outletLabel || !one || !two) return showAlert('Error', 'Please select all fields');
     const built = buildSelection({ userInfo, outletLabel, salesPoint, one, two });
     if (built.kind !== 'built') return showAlert('Error', unbuiltReason[built.kind]);
-    setBusy(true);
-    const outcome = await whileOpen(selectNewIncentive(built.record));
-    setBusy(false);
+    const outcome = await showBusy(whileOpen(selectNewIncentive(built.record)));
     if (outcome.kind === 'answered') return showAlert('Success', messageOf(outcome.body));
     setSelectionMode(true);
     showAlert('Error', outcome.kind === 'failed' ? '' : messageOf(outcome.body));
   };
 
-  const submitEdit = async () => {
+  const submitEdit = async (showBusy: ShowBusy) => {
     // Nothing is asked of the user here: a choice not made falls back to the current selection.
     const choices = editChoices({ one, two }, current);
     const built = buildSelection({ userInfo, outletLabel, salesPoint, ...choices });
@@ -126,15 +125,12 @@ export function SelectIncentiveScreen() {
     const id = current?._id;
     if (id === undefined)
       return showAlert('Error', 'This selection has no identifier, so it cannot be edited.');
-    setEditBusy(true);
-    const outcome = await whileOpen(updateOutletIncentive(id, built.record));
+    const outcome = await showBusy(whileOpen(updateOutletIncentive(id, built.record)));
     if (outcome.kind === 'answered') {
-      setEditBusy(false);
       loadCatalogues();
       return showAlert('Success', messageOf(outcome.body));
     }
     setEditOpen(false);
-    setEditBusy(false);
     showAlert('Error', outcome.kind === 'failed' ? '' : messageOf(outcome.body));
   };
 
@@ -171,9 +167,9 @@ export function SelectIncentiveScreen() {
             {pickers([220, 150])}
             <BusyButton
               text={label(labels.submit)}
-              busy={busy}
+              busy={sending.busy}
               spinner="instead"
-              onPress={() => void submit()}
+              onPress={() => void sending.run(submit)}
               style={styles.right}
             />
           </View>
@@ -213,8 +209,8 @@ export function SelectIncentiveScreen() {
 
       <IncentiveEditModal
         visible={editOpen}
-        busy={editBusy}
-        onSubmit={() => void submitEdit()}
+        busy={editing.busy}
+        onSubmit={() => void editing.run(submitEdit)}
         onClose={() => setEditOpen(false)}
       >
         {pickers([150, 150])}

@@ -5,6 +5,7 @@ import type { RetailerTarget } from '../../api/incentiveTypes';
 import { failureOf } from '../../api/outcome';
 import type { NamedRecord, UserInfo } from '../../api/types';
 import { useWhileOpen } from '../../api/useWhileOpen';
+import { useOnePress, type ShowBusy } from '../../components/useOnePress';
 import { showAlert, showMessage } from '../../platform/alert';
 import { today } from '../../platform/dateText';
 import type { LocationFix } from '../../state/contexts';
@@ -33,16 +34,16 @@ export function useRetailerVerification(form: VerificationForm, clearForm: () =>
   const whileOpen = useWhileOpen();
   const [codeOpen, setCodeOpen] = useState(false);
   const [typedCode, setTypedCode] = useState('');
-  const [verifyBusy, setVerifyBusy] = useState(false);
-  const [submitBusy, setSubmitBusy] = useState(false);
+  const verifying = useOnePress();
+  const submitting = useOnePress();
 
-  const verify = async () => {
+  const verify = async (showBusy: ShowBusy) => {
     const { proofPhotoOne, proofPhotoTwo, retailerSign, tmsSign } = form;
     if (!proofPhotoOne || !proofPhotoTwo || !retailerSign || !tmsSign)
       return showMessage('Please Fill All Fields');
-    setVerifyBusy(true);
-    const outcome = await whileOpen(verifyRetailer({ retailerNumber: form.retailer?.phone }));
-    setVerifyBusy(false);
+    const outcome = await showBusy(
+      whileOpen(verifyRetailer({ retailerNumber: form.retailer?.phone })),
+    );
     switch (outcome.kind) {
       case 'answered':
         return setCodeOpen(true);
@@ -59,7 +60,7 @@ export function useRetailerVerification(form: VerificationForm, clearForm: () =>
     }
   };
 
-  const submitCode = async () => {
+  const submitCode = async (showBusy: ShowBusy) => {
     const { outletCode, retailer, proofPhotoOne, proofPhotoTwo } = form;
     if (outletCode === undefined || !retailer || !proofPhotoOne || !proofPhotoTwo) return;
     const built = buildDistribution({
@@ -83,9 +84,7 @@ export function useRetailerVerification(form: VerificationForm, clearForm: () =>
       return showMessage(
         'Your profile has no region, area or territory, so the distribution cannot be recorded.',
       );
-    setSubmitBusy(true);
-    const outcome = await whileOpen(verifyOtp(built.record));
-    setSubmitBusy(false);
+    const outcome = await showBusy(whileOpen(verifyOtp(built.record)));
     if (outcome.kind === 'answered') {
       showMessage(messageOf(outcome.body));
       setCodeOpen(false);
@@ -101,13 +100,13 @@ export function useRetailerVerification(form: VerificationForm, clearForm: () =>
   };
 
   return {
-    verify,
-    verifyBusy,
+    verify: () => verifying.run(verify),
+    verifyBusy: verifying.busy,
     codeOpen,
     closeCode: () => setCodeOpen(false),
     typedCode,
     setTypedCode,
-    submitCode,
-    submitBusy,
+    submitCode: () => submitting.run(submitCode),
+    submitBusy: submitting.busy,
   };
 }

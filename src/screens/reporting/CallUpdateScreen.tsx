@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { failureOf } from '../../api/outcome';
@@ -9,6 +9,7 @@ import { QuantityDialog } from './QuantityDialog';
 import { QuantityModal } from './QuantityModal';
 import { RowStore } from './rowStore';
 import { TitledScreen } from '../../components/TitledScreen';
+import { useOnePress, type ShowBusy } from '../../components/useOnePress';
 import { MIN_TOUCH } from '../../config/touchTarget';
 import type { MainStackParamList } from '../../navigation/routes';
 import { screenTitles } from '../../navigation/screenTitles';
@@ -63,9 +64,7 @@ export function CallUpdateScreen() {
   const [captured, setCaptured] = useState<TakenPhoto | undefined>(undefined);
   const [communicationSeen, setCommunicationSeen] = useState(false);
   const [dialog, setDialog] = useState<CallUpdateDialog | undefined>(undefined);
-  const [submitting, setSubmitting] = useState(false);
-  // Read synchronously, so a second press in the same moment finds the first one under way.
-  const underWay = useRef(false);
+  const sending = useOnePress();
 
   const address = positionText(location);
   const hasVideo = typeof params.communication === 'string' && params.communication !== '';
@@ -119,41 +118,42 @@ export function CallUpdateScreen() {
     setCommunicationSeen(true);
   };
 
-  const submit = useCallback(async () => {
-    if (underWay.current || captured === undefined) return;
-    underWay.current = true;
-    setSubmitting(true);
-    const report = buildCallUpdateReport({
-      answers,
-      address,
-      brands: brands.all(),
-      comment,
-      photo: photoRecordOf(captured),
-    });
-    console.log('Call update report', withoutPictureData(report));
-    const outcome = await whileOpen(submitCallUpdate(user ?? '', params.dropdown, report));
-    underWay.current = false;
-    setSubmitting(false);
-    switch (outcome.kind) {
-      case 'answered':
-        console.log({ data: withoutPictureData(outcome.body) });
-        setDialog('success');
-        break;
-      case 'refused':
-        console.log({ data: withoutPictureData(outcome.body) });
-        break;
-      case 'errorStatus':
-        console.log('Error submitting the call update', failureOf(outcome), {
-          body: withoutPictureData(outcome.body),
-        });
-        showAlert('Error', 'Something went wrong');
-        break;
-      case 'failed':
-        console.log('Error submitting the call update', withoutPictureData(outcome.error));
-        showAlert('Error', 'Something went wrong');
-        break;
-    }
-  }, [answers, address, brands, comment, captured, params.dropdown, user, whileOpen]);
+  const submit = useCallback(
+    async (showBusy: ShowBusy) => {
+      if (captured === undefined) return;
+      const report = buildCallUpdateReport({
+        answers,
+        address,
+        brands: brands.all(),
+        comment,
+        photo: photoRecordOf(captured),
+      });
+      console.log('Call update report', withoutPictureData(report));
+      const outcome = await showBusy(
+        whileOpen(submitCallUpdate(user ?? '', params.dropdown, report)),
+      );
+      switch (outcome.kind) {
+        case 'answered':
+          console.log({ data: withoutPictureData(outcome.body) });
+          setDialog('success');
+          break;
+        case 'refused':
+          console.log({ data: withoutPictureData(outcome.body) });
+          break;
+        case 'errorStatus':
+          console.log('Error submitting the call update', failureOf(outcome), {
+            body: withoutPictureData(outcome.body),
+          });
+          showAlert('Error', 'Something went wrong');
+          break;
+        case 'failed':
+          console.log('Error submitting the call update', withoutPictureData(outcome.error));
+          showAlert('Error', 'Something went wrong');
+          break;
+      }
+    },
+    [answers, address, brands, comment, captured, params.dropdown, user, whileOpen],
+  );
 
   const answer = useCallback(
     (question: Question, value: boolean) => setAnswers((now) => ({ ...now, [question]: value })),
@@ -172,10 +172,10 @@ export function CallUpdateScreen() {
       dialog,
       openDialog: setDialog,
       canSubmit,
-      submitting,
-      submit: () => void submit(),
+      submitting: sending.busy,
+      submit: () => void sending.run(submit),
     }),
-    [answers, answer, brandsLoading, comment, captured, dialog, canSubmit, submitting, submit],
+    [answers, answer, brandsLoading, comment, captured, dialog, canSubmit, sending, submit],
   );
 
   return (

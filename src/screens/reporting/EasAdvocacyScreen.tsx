@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestAdvocacyEntry } from '../../api/reporting';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { BusyButton } from '../../components/BusyButton';
+import { useOnePress, type ShowBusy } from '../../components/useOnePress';
 import { TitledScreen } from '../../components/TitledScreen';
 import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../state/useLabel';
@@ -26,23 +27,17 @@ export function EasAdvocacyScreen() {
   const whileOpen = useWhileOpen();
   const [retailerNumber, setRetailerNumber] = useState('');
   const [consumerNumber, setConsumerNumber] = useState('');
-  const [busy, setBusy] = useState(false);
   // One request at a time: presses while one is under way are ignored.
-  const underWay = useRef(false);
+  const sending = useOnePress();
 
-  const requestEntry = async () => {
-    if (underWay.current) return;
+  const requestEntry = async (showBusy: ShowBusy) => {
     if (retailerNumber === '' || consumerNumber === '') {
       showMessage('Please fill all the fields');
       return;
     }
-    underWay.current = true;
-    setBusy(true);
-    const outcome = await whileOpen(
-      requestAdvocacyEntry(user ?? '', { retailerNumber, consumerNumber }),
+    const outcome = await showBusy(
+      whileOpen(requestAdvocacyEntry(user ?? '', { retailerNumber, consumerNumber })),
     );
-    underWay.current = false;
-    setBusy(false);
     switch (outcome.kind) {
       case 'answered':
         setRetailerNumber('');
@@ -94,9 +89,9 @@ export function EasAdvocacyScreen() {
         ))}
         <BusyButton
           text={label(labels.request)}
-          busy={busy}
+          busy={sending.busy}
           spinner="above"
-          onPress={() => void requestEntry()}
+          onPress={() => void sending.run(requestEntry)}
           style={styles.button}
           textStyle={styles.buttonText}
         />

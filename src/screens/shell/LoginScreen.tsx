@@ -105,7 +105,6 @@ export function LoginScreen({ navigation }: Props) {
         <BusyButton
           text={`${label(labels.login)} `}
           busy={busy}
-          pressWhileBusy
           onPress={() => void submit(phone, password)}
           style={styles.button}
           textStyle={styles.buttonText}
