@@ -287,10 +287,12 @@ describe('CallUpdateScreen report', () => {
     expect(reports()).toHaveLength(2);
   });
 
-  it('Close on the success dialog leaves Home alone on the stack', async () => {
+  it('writes the acceptance to the console; Close on its dialog leaves Home alone on the stack', async () => {
+    const log = jest.spyOn(console, 'log');
     serve(() => accepted);
     const { navigation } = renderCallUpdate();
     await fillAndSubmit(() => undefined);
+    await waitFor(() => expect(log).toHaveBeenCalledWith({ data: accepted.body }));
     fireEvent.press(
       within(await screen.findByLabelText('Submit Success')).getByRole('button', {
         name: 'Close',
