@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MIN_TOUCH } from '../config/touchTarget';
 import { AppColors } from '../config/colors';
 import { AppText } from './AppText';
 
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     minWidth: 110,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     backgroundColor: AppColors.primary,
     borderRadius: 8,
     paddingHorizontal: 18,

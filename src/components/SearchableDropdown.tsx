@@ -262,7 +262,7 @@ function OpenList<T>({
 
 const styles = StyleSheet.create({
   field: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingVertical: 4,
     borderWidth: 1,
     borderColor: '#bbb',

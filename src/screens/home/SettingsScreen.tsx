@@ -7,7 +7,7 @@ import { useWhileOpen } from '../../api/useWhileOpen';
 import { useLanguage, useUser } from '../../state/contexts';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { TitledScreen } from '../../components/TitledScreen';
-import { touchTall } from '../../config/touchTarget';
+import { MIN_TOUCH, touchTall } from '../../config/touchTarget';
 import { screenTitles } from '../../navigation/screenTitles';
 import { FontAwesome } from '../../components/icons';
 import { AppColors, ReadableColors } from '../../config/colors';
@@ -180,14 +180,14 @@ const styles = StyleSheet.create({
   fieldLabel: { color: 'white', fontSize: 14 },
   input: {
     backgroundColor: 'white',
-    height: 44,
+    height: MIN_TOUCH,
     borderRadius: 6,
     paddingHorizontal: 10,
     color: '#222',
   },
   button: {
     backgroundColor: 'white',
-    height: 44,
+    height: MIN_TOUCH,
     borderRadius: 6,
     marginTop: 6,
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../config/touchTarget';
 import type { OutletOption } from '../../api/types';
 import { AppText } from '../../components/AppText';
 import { ProfileFailure, useProfileFailed } from '../../components/ProfileFailure';
@@ -62,5 +63,5 @@ export function OutletRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { width: '33%', fontSize: 15, fontWeight: 'bold', color: '#333' },
-  dropdown: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  dropdown: { flex: 1, minHeight: MIN_TOUCH, justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../config/touchTarget';
 import { AppText } from '../../components/AppText';
 import { useLabel } from '../../state/useLabel';
 import type { Label } from '../../i18n/label';
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, gap: 4 },
   label: { fontSize: 14, color: '#333' },
   box: {
-    height: 44,
+    height: MIN_TOUCH,
     borderWidth: 1,
     borderColor: '#bbb',
     borderRadius: 6,

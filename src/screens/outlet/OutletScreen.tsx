@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { MIN_TOUCH } from '../../config/touchTarget';
 import { fetchOutlet } from '../../api/outlet';
 import type { OutletOption } from '../../api/types';
 import { useWhileOpen } from '../../api/useWhileOpen';
@@ -185,13 +186,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   outletLabel: { width: '33%', fontSize: 15, fontWeight: 'bold', color: '#333' },
-  dropdown: { width: '60%', minHeight: 44, justifyContent: 'center' },
+  dropdown: { width: '60%', minHeight: MIN_TOUCH, justifyContent: 'center' },
   spinner: { paddingVertical: 24, alignItems: 'center' },
   callCardRow: { alignItems: 'flex-end', marginBottom: 12 },
   callCard: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 22,

@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: AppColors.primary,
     borderRadius: 6,
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     paddingVertical: 10,
     paddingHorizontal: 26,
   },
