@@ -1,11 +1,12 @@
 // Draws every bundled picture in code (SVG rendered by resvg, plus one computed backdrop), so
 // the art is ours and each run gives identical files. Each picture gets a WebP twin that the web
-// build takes instead (metro.config.js).
-import { mkdirSync, writeFileSync } from 'node:fs';
+// build takes instead (metro.config.js). With --check it writes nothing and fails when a file
+// does not show what is drawn here.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import sharp from 'sharp';
+import { type PictureFile, writePictures } from './pictureFiles';
 import { encodePng, renderSvg } from './pictureKit';
 import { backgroundRgb } from './pictures/backdrop';
 import { appIconSvg, logoSvg } from './pictures/brand';
@@ -36,19 +37,16 @@ function toJpeg(svg: string, quality: number): { data: Buffer; width: number; he
  * The web build's copy: lossless for the flat drawings (crisp edges, smaller
  * than PNG), lossy for the photo-like JPEGs.
  */
-async function writeWebpTwin(name: string, data: Buffer): Promise<void> {
-  const lossy = name.endsWith('.jpg');
-  const webp = await sharp(data)
+async function webpTwin(picture: PictureFile): Promise<PictureFile> {
+  const lossy = picture.path.endsWith('.jpg');
+  const data = await sharp(picture.data)
     .webp(lossy ? { quality: 85, effort: 6 } : { lossless: true, effort: 6 })
     .toBuffer();
-  const twin = name.replace(/\.(png|jpg)$/, '.webp');
-  writeFileSync(join(OUT_DIR, twin), webp);
-  console.log(`${twin.padEnd(28)} ${' '.repeat(9)}  ${webp.length} bytes`);
+  return { path: picture.path.replace(/\.(png|jpg)$/, '.webp'), data };
 }
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const pngs: [string, string][] = [
+  const svgs: [string, string][] = [
     ['Logo.png', logoSvg()],
     ['Vector.png', chevronSvg()],
     ['backarrow.png', backArrowSvg()],
@@ -65,39 +63,35 @@ async function main(): Promise<void> {
     ['NEW_PUSH_CART.png', newPushCartSvg()],
     ['image-not-found.png', imageNotFoundSvg()],
   ];
-  const out: [string, Buffer][] = [];
-  const write = (name: string, data: Buffer, width: number, height: number): void => {
-    writeFileSync(join(OUT_DIR, name), data);
-    console.log(`${name.padEnd(28)} ${`${width}x${height}`.padEnd(9)}  ${data.length} bytes`);
-    out.push([name, data]);
+  const pictures: PictureFile[] = [];
+  const add = (name: string, data: Buffer, width: number, height: number): void => {
+    pictures.push({ path: join(OUT_DIR, name), data, size: `${width}x${height}` });
   };
   const bw = 180;
   const bh = 320;
-  write('background.png', await encodePng(backgroundRgb(bw, bh), bw, bh, 3), bw, bh);
-  for (const [name, svg] of pngs) {
+  add('background.png', await encodePng(backgroundRgb(bw, bh), bw, bh, 3), bw, bh);
+  for (const [name, svg] of svgs) {
     const { png, width, height } = renderSvg(svg);
-    write(name, png, width, height);
+    add(name, png, width, height);
   }
   const counter = toJpeg(newCashCounterSvg(), 88);
-  write('NEW_CASH_COUNTER.jpg', counter.data, counter.width, counter.height);
+  add('NEW_CASH_COUNTER.jpg', counter.data, counter.width, counter.height);
   const avatar = toJpeg(avatarSvg(), 85);
-  write('userPic.jpg', avatar.data, avatar.width, avatar.height);
-  for (const [name, data] of out) await writeWebpTwin(name, data);
+  add('userPic.jpg', avatar.data, avatar.width, avatar.height);
+  const twins = await Promise.all(pictures.map(webpTwin));
 
-  mkdirSync(ICON_DIR, { recursive: true });
   const icons: [string, number, boolean][] = [
     ['icon-192.png', 192, false],
     ['icon-512.png', 512, false],
     ['icon-maskable-512.png', 512, true],
     ['apple-touch-icon.png', 180, true],
   ];
-  for (const [name, size, maskable] of icons) {
-    const { png } = renderSvg(appIconSvg(size, maskable));
-    writeFileSync(join(ICON_DIR, name), png);
-    console.log(
-      `${`icons/${name}`.padEnd(28)} ${`${size}x${size}`.padEnd(9)}  ${png.length} bytes`,
-    );
-  }
+  const appIcons = icons.map(([name, size, maskable]) => ({
+    path: join(ICON_DIR, name),
+    data: renderSvg(appIconSvg(size, maskable)).png,
+    size: `${size}x${size}`,
+  }));
+  await writePictures([...pictures, ...twins, ...appIcons]);
 }
 
 void main();

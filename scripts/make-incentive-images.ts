@@ -1,8 +1,9 @@
 // Draws the incentive catalogue pictures that the incentive stand-in serves under
-// /incentiveMedia/. Each run gives identical files.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// /incentiveMedia/. Each run gives identical files; --check writes nothing and fails when a file
+// does not show what is drawn here.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writePictures } from './pictureFiles';
 import {
   ACCENT,
   ACCENT_DARK,
@@ -104,11 +105,9 @@ const pictures: Record<string, string> = {
   ),
 };
 
-function write(dir: string, name: string, svg: string): void {
-  const { png } = renderSvg(svg);
-  writeFileSync(join(dir, name), png);
-  console.log(`${name.padEnd(28)} ${png.length} bytes`);
-}
-
-mkdirSync(MEDIA_DIR, { recursive: true });
-for (const [name, svg] of Object.entries(pictures)) write(MEDIA_DIR, name, svg);
+void writePictures(
+  Object.entries(pictures).map(([name, svg]) => {
+    const { png, width, height } = renderSvg(svg);
+    return { path: join(MEDIA_DIR, name), data: png, size: `${width}x${height}` };
+  }),
+);

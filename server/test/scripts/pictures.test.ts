@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import sharp from 'sharp';
 
+import { samePixels } from '../../../scripts/pictureFiles';
 import { encodePng } from '../../../scripts/pictureKit';
 
 function pixels(width: number, height: number, channels: 3 | 4, colour: (p: number) => number[]) {
@@ -39,4 +40,25 @@ describe('pixels computed in code, as a PNG', () => {
       if (indexed !== undefined) assert.equal((await sharp(png).metadata()).isPalette, indexed);
     });
   }
+});
+
+describe('a picture file checked against what is drawn now', () => {
+  const square = pixels(2, 2, 4, (p) => [p * 60, 90, 59, 255]);
+  const png = (width: number, height: number, data: Buffer) =>
+    sharp(data, { raw: { width, height, channels: 4 } })
+      .png()
+      .toBuffer();
+
+  it('passes other bytes of the same pixels and fails other pixels or another size', async () => {
+    const drawn = await png(2, 2, square);
+    const cases: [string, Buffer, boolean][] = [
+      ['another encoding', await sharp(drawn).png({ compressionLevel: 0 }).toBuffer(), true],
+      ['another format', await sharp(drawn).webp({ lossless: true }).toBuffer(), true],
+      ['one value off', await png(2, 2, Buffer.from(square).fill(91, 1, 2)), false],
+      ['the same values in a row', await png(4, 1, square), false],
+    ];
+    for (const [what, file, same] of cases) {
+      assert.equal(await samePixels(file, drawn), same, what);
+    }
+  });
 });
