@@ -16,8 +16,9 @@ export interface StoredSchema<Value, Read = Value> {
   /** The text stored for a value. */
   stringify: (value: Value) => string;
   /**
-   * Written to the console, with the key and then the error (never the stored text), when a
-   * read fails or its text does not parse; keys without it are read silently.
+   * Written to the console, followed by the error, when a read fails or its text does not parse;
+   * keys without it are read silently. A parse error may quote the text: a key that can hold a
+   * secret has none.
    */
   failureLine?: (key: string) => string;
 }
@@ -31,7 +32,7 @@ const json =
     text === null ? absent : read(JSON.parse(text));
 
 /** The list as the server sent it: the cache keeps every element, the panel shows its records. */
-export type ServerList = readonly unknown[];
+type ServerList = readonly unknown[];
 
 const contentCache = schema<ServerList, MediaItem[] | undefined>({
   storage: 'keyValue',
