@@ -4,12 +4,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
+import {
+  LOGIN_PREVIEW_ID as PREVIEW_ID,
+  LOGIN_PREVIEW_STYLE_ID as PREVIEW_STYLE_ID,
+} from '../src/platform/webPageNames';
 import { StoredKeys } from '../src/storage/storedKeys';
+import { bootScript } from './bootScript';
 import { findChromium, QUIET_CHROMIUM_ARGS } from './chromium';
-
-// The ids the page and the app share (src/platform/loginPreview.web.ts removes them).
-export const PREVIEW_ID = 'login-preview';
-export const PREVIEW_STYLE_ID = 'login-preview-style';
 
 // Two phone sizes: a length that differs between them follows the window and becomes vw or vh.
 const FIRST = { width: 360, height: 740 };
@@ -226,17 +227,6 @@ export function withPreview(html: string, previews: Preview[]): string {
     .replace('</head>', `  <style id="${PREVIEW_STYLE_ID}">${host}</style>\n  </head>`)
     .replace(
       '<div id="root"></div>',
-      `<div id="root"></div>\n    ${templates}\n    <div id="${PREVIEW_ID}" data-pictures="${[...pictures].join(' ')}"></div>\n    <script>${drawLogin()}</script>`,
+      `<div id="root"></div>\n    ${templates}\n    <div id="${PREVIEW_ID}" data-pictures="${[...pictures].join(' ')}"></div>\n    <script>${bootScript()}</script>`,
     );
-}
-
-/**
- * Mirrors the app's reads: a token that is blank after trimming is none; a stored "true" shows
- * English, an unreadable value keeps the app's first flag (English), anything else Bengali.
- * The host keeps the shadow root and the press for the app (`drawnLogin`), which carries it out
- * once it runs. A press with both fields filled shows the busy button; one with a field empty
- * does not, as the app answers it with an alert instead.
- */
-function drawLogin(): string {
-  return `(function(){try{var s=localStorage,t=s.getItem("${StoredKeys.authToken}");if(typeof t==="string"&&t.trim()!=="")return;var l=s.getItem("${StoredKeys.language}"),en;if(l===null)en=false;else try{en=JSON.parse(l)===true}catch(e){en=true}var c=en?"en":"bn",h=document.getElementById("${PREVIEW_ID}"),r=h.attachShadow({mode:"closed"});r.appendChild(document.getElementById("${PREVIEW_ID}-"+c).content.cloneNode(true));h.setAttribute("data-language",c);document.documentElement.lang=c;var d={root:r,pressed:false,onPress:null};h.drawnLogin=d;var b=r.querySelector('[role="button"]'),busy=false;function filled(){var i=r.querySelectorAll("input");for(var k=0;k<i.length;k++)if(i[k].value==="")return false;return true}function press(){if(d.onPress){d.onPress();return}d.pressed=true;if(busy||!filled())return;busy=true;var n=document.getElementById("${PREVIEW_ID}-"+c+"-busy").content.firstElementChild.cloneNode(true),f=r.activeElement===b;b.replaceWith(n);b=n;if(f)b.focus()}r.addEventListener("click",function(e){if(b.contains(e.target))press()});r.addEventListener("keydown",function(e){if(b.contains(e.target)&&(e.key==="Enter"||e.key===" ")){e.preventDefault();press()}})}catch(e){}})();`;
 }

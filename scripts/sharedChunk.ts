@@ -1,8 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The <meta> the app reads to find the shared chunk (src/platform/sharedChunk.web.ts).
-export const SHARED_CHUNK_META = 'app-shared-chunk';
+import { SHARED_CHUNK_META } from '../src/platform/webPageNames';
 
 /**
  * Expo puts every module that two screen chunks share into one `__common` chunk and loads it

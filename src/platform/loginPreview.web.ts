@@ -1,22 +1,18 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import type { DrawnLoginHandlers, LoginFieldRefs } from './loginPreviewTypes';
+import {
+  LOGIN_PREVIEW_ID as PREVIEW_ID,
+  LOGIN_PREVIEW_STYLE_ID as PREVIEW_STYLE_ID,
+  type DrawnLogin,
+} from './webPageNames';
 
 // The web build's page draws the login screen (scripts/loginPreview.ts) until the app has drawn
 // its first screen; its fields take typing and its button a press in the meantime.
-const PREVIEW_ID = 'login-preview';
-const PREVIEW_STYLE_ID = 'login-preview-style';
 
 // The app's images come in a frame or two after its screen, from the cache the drawing filled;
 // past this a screen without them (another first screen, an error) is shown anyway.
 export const PICTURES_WAIT_MS = 1000;
-
-/** What the page's script keeps on the host (see drawLogin in scripts/loginPreview.ts). */
-interface DrawnLogin {
-  root: ShadowRoot;
-  pressed: boolean;
-  onPress: (() => void) | null;
-}
 
 type Field = keyof LoginFieldRefs;
 

@@ -1,6 +1,8 @@
+import { SHARED_CHUNK_META } from './webPageNames';
+
 // Named by the production web build (scripts/sharedChunk.ts) in place of a <script> tag: the
 // modules that screen chunks share, which the login screen does not need.
-const META = 'meta[name="app-shared-chunk"]';
+const META = `meta[name="${SHARED_CHUNK_META}"]`;
 
 let loaded = false;
 let pending: Promise<void> | undefined;

@@ -23,6 +23,20 @@ export interface StoredSchema<Value, Read = Value> {
   failureLine?: (key: string) => string;
 }
 
+/** The value of a stored text: the schema's fallback, after `onError`, for one that does not parse. */
+export function valueOfText<Read>(
+  schema: StoredSchema<never, Read>,
+  text: string | null,
+  onError?: (error: unknown) => void,
+): Read {
+  try {
+    return schema.parse(text);
+  } catch (error) {
+    onError?.(error);
+    return schema.fallback;
+  }
+}
+
 const schema = <Value, Read = Value>(entry: StoredSchema<Value, Read>) => entry;
 
 /** A JSON text read by `read`; nothing stored gives `absent`. */

@@ -9,6 +9,7 @@ import {
   type StoredReads,
   type StoredSchema,
   type StoredValues,
+  valueOfText,
 } from './storedKeys';
 
 // The only module that reaches the two storages: every stored text is parsed and written by
@@ -39,12 +40,7 @@ async function readEntry<Read>(
     report(key, schema, error);
     throw error;
   }
-  try {
-    return { value: schema.parse(text), text };
-  } catch (error) {
-    report(key, schema, error);
-    return { value: schema.fallback, text };
-  }
+  return { value: valueOfText(schema, text, (error) => report(key, schema, error)), text };
 }
 
 export async function readStored<K extends StoredKey>(key: K): Promise<StoredReads[K]> {
