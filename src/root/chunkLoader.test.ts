@@ -1,3 +1,5 @@
+import { buildSync } from 'esbuild';
+
 import { chunkLoader } from './chunkLoader';
 
 /** An import() stand-in: each call hands out a promise the test settles. */
@@ -74,5 +76,67 @@ describe('chunk loader', () => {
     expect(importChunk).toHaveBeenCalledTimes(1);
     calls[0].resolve({ Screen: 'outlet' });
     await expect(again).resolves.toBe('outlet');
+  });
+});
+
+/**
+ * The import() runtime the web build uses (Expo's metro config names it as Metro's
+ * asyncRequireModulePath), run with a stand-in for Metro's module table. What chunkLoader reads
+ * of its promise is no documented API: a change of it fails here rather than on a phone.
+ */
+function expoImport(inMemory: Record<number, { Screen: string }>, fetched: () => Promise<void>) {
+  const { outputFiles } = buildSync({
+    entryPoints: ['node_modules/expo/internal/async-require-module.js'],
+    bundle: true,
+    format: 'cjs',
+    write: false,
+    logLevel: 'silent',
+    define: { 'process.env.EXPO_OS': '"web"', __METRO_GLOBAL_PREFIX__: '""' },
+  });
+  const metroRequire = Object.assign(() => undefined, {
+    importAll: (id: number) => {
+      if (!(id in inMemory)) throw new Error(`module ${id} is not in memory`);
+      return inMemory[id];
+    },
+  });
+  const module = { exports: {} as (id: number, paths: Record<number, string>) => Promise<unknown> };
+  new Function('require', 'module', 'exports', outputFiles[0]!.text)(
+    metroRequire,
+    module,
+    module.exports,
+  );
+  const global = globalThis as { __loadBundleAsync?: (path: string) => Promise<void> };
+  global.__loadBundleAsync = fetched;
+  return (id: number) => module.exports(id, { [id]: `/_expo/static/js/web/${id}.js` });
+}
+
+describe("chunk loader on Expo's import()", () => {
+  afterEach(() => {
+    delete (globalThis as { __loadBundleAsync?: unknown }).__loadBundleAsync;
+  });
+
+  it('takes a module in memory at once, and waits for one that is fetched', async () => {
+    const inMemory: Record<number, { Screen: string }> = { 1: { Screen: 'home' } };
+    let arrive!: () => void;
+    const importById = expoImport(inMemory, () => new Promise<void>((done) => (arrive = done)));
+    const here = chunkLoader(
+      () => importById(1) as Promise<{ Screen: string }>,
+      (m) => m.Screen,
+      () => undefined,
+    );
+    void here.load();
+    expect(here.current()).toBe('home');
+
+    const fetched = chunkLoader(
+      () => importById(2) as Promise<{ Screen: string }>,
+      (m) => m.Screen,
+      () => undefined,
+    );
+    const loading = fetched.load();
+    expect(fetched.current()).toBeUndefined();
+    inMemory[2] = { Screen: 'outlet' };
+    arrive();
+    await expect(loading).resolves.toBe('outlet');
+    expect(fetched.current()).toBe('outlet');
   });
 });

@@ -8,8 +8,10 @@ export interface ChunkLoader<T> {
   load(): Promise<T>;
 }
 
-// Metro's import() hands back a promise that also carries `_result`: the module itself when it
-// is already in memory (always on native, where nothing is split; on the web once the chunk ran).
+// Expo's import() runtime (Metro's asyncRequire as Expo's metro config sets it) hands back a
+// promise that also carries `_result`: the module itself when it is already in memory (always on
+// native, where nothing is split; on the web once the chunk ran). It is no documented API, and
+// this is the only place that reads it: chunkLoader.test.ts runs Expo's own runtime against it.
 type MetroImport<M> = Promise<M> & { _result?: unknown };
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
