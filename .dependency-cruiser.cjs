@@ -7,6 +7,40 @@ const DEVICE_PACKAGES =
 const NETWORK_PACKAGES = '^node_modules/(socket\\.io-client|engine\\.io-client)/';
 const TESTS = '\\.test\\.tsx?$';
 
+/**
+ * The folders of src/, highest first: a module imports from its own folder and from folders
+ * below it, never from one above, nor from another folder of its own rank. src/root/ assembles
+ * the app (only the entry reaches into it); src/assets/ is data anyone may draw on.
+ */
+const LAYERS = [
+  ['root'],
+  ['screens'],
+  ['components'],
+  ['navigation', 'session'],
+  ['state'],
+  ['storage'],
+  ['api'],
+  ['platform'],
+  ['i18n', 'config'],
+];
+
+function downwardOnly(layers) {
+  return layers.flatMap((rank, index) => {
+    const level = layers.slice(0, index + 1).flat();
+    return rank.map((layer) => ({
+      name: `downward-from-${layer}`,
+      comment: `src/${layer}/ imports only from itself and the folders below: ${layers
+        .slice(index + 1)
+        .map((below) => below.join(', '))
+        .join(' > ')}.`,
+      severity: 'error',
+      // A test may assemble pieces of higher layers to check them together.
+      from: { path: `^src/${layer}/`, pathNot: TESTS },
+      to: { path: `^src/(${level.filter((other) => other !== layer).join('|')})/` },
+    }));
+  });
+}
+
 module.exports = {
   forbidden: [
     {
@@ -35,19 +69,14 @@ module.exports = {
       from: { path: '^src/screens/([^/]+)/' },
       to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
     },
+    ...downwardOnly(LAYERS),
     {
-      name: 'nothing-imports-the-root',
-      comment: 'src/root/ only assembles the app; only its own tests and the entry reach into it.',
+      name: 'every-folder-has-a-layer',
+      comment:
+        'A folder of src/ outside the layers above would escape their order: give it a rank.',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/root/' },
-      to: { path: '^src/root/' },
-    },
-    {
-      name: 'screens-are-leaves',
-      comment: 'Nothing below the screens imports a screen.',
-      severity: 'error',
-      from: { path: '^src/', pathNot: '^src/(root|screens)/' },
-      to: { path: '^src/screens/' },
+      from: {},
+      to: { path: '^src/', pathNot: `^src/(${[...LAYERS.flat(), 'assets'].join('|')})/` },
     },
     {
       name: 'device-libraries-through-the-platform-layer',

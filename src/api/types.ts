@@ -55,3 +55,12 @@ export interface GeocodeAnswer {
   status?: string;
   error_message?: string;
 }
+
+/** One received notice, as the server sent it, plus `viewed`. */
+export interface NotificationEntry {
+  name: string;
+  date: string;
+  type: string;
+  viewed: boolean;
+  [field: string]: unknown;
+}

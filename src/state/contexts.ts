@@ -1,20 +1,13 @@
 import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
 
-import type { UserInfo } from '../api/types';
+import type { NotificationEntry, UserInfo } from '../api/types';
 import type { LanguageFlag } from '../i18n/label';
 import type { PositionFix } from '../platform/locationTypes';
 
+export type { NotificationEntry };
+
 /** A fix of the device position; only the coordinates are read. */
 export type LocationFix = PositionFix;
-
-/** One received notice, as the server sent it, plus `viewed`. */
-export interface NotificationEntry {
-  name: string;
-  date: string;
-  type: string;
-  viewed: boolean;
-  [field: string]: unknown;
-}
 
 /** The street address text, or the empty record of the start. */
 export type AddressValue = string | Record<string, never>;

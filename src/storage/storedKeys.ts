@@ -1,6 +1,6 @@
 import { isRecord, listOf } from '../api/jsonShapes';
 import type { MediaItem } from '../api/contentTypes';
-import type { NotificationEntry } from '../state/contexts';
+import type { NotificationEntry } from '../api/types';
 
 /**
  * How one stored key's text becomes its value and back. Reads and writes go through
