@@ -71,7 +71,10 @@ describe('ScreenBoundary', () => {
     ['plain text', undefined, 'Thrown: plain text'],
     [new Error(`Bad token ${TOKEN}!`), TOKEN, 'Error: Bad token [token]!'],
     [new Error(`src ${PHOTO}" broke`), undefined, 'Error: src data:[…]" broke'],
+    // "Error: " and 288 characters: the token runs across the 300th, cut out before the line is.
+    [new Error(`${'x'.repeat(288)}${TOKEN}`), TOKEN, `Error: ${'x'.repeat(288)}[toke`],
   ])('writes %p as a safe line', (error, token, text) => {
     expect(safeErrorText(error, token)).toBe(text);
+    expect(safeErrorText(error, token)).not.toContain(TOKEN.slice(0, 5));
   });
 });

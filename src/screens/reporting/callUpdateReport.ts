@@ -4,6 +4,7 @@ import type {
   PhotoRecord,
   StockCount,
 } from '../../api/reportingTypes';
+import { withoutDataUris } from '../../api/consoleText';
 import { decimalText } from '../../components/decimalText';
 import { photoDataUri, type TakenPhoto } from '../../platform/cameraTypes';
 import type { LocationFix } from '../../state/contexts';
@@ -85,19 +86,12 @@ export function buildCallUpdateReport(form: CallUpdateForm): CallUpdateReport {
   };
 }
 
-const PICTURE_DATA = /(data:[^;,\s"]*;base64,)([A-Za-z0-9+/=_\-\r\n]*)/g;
-
 /**
  * A copy for the console: every picture's Base64 text left out, its length kept, also inside
  * longer texts such as a failure's message (which may quote the server's answer).
  */
 export function withoutPictureData(value: unknown): unknown {
-  if (typeof value === 'string') {
-    return value.replace(
-      PICTURE_DATA,
-      (_uri, head: string, data: string) => `${head}… (${data.length} characters left out)`,
-    );
-  }
+  if (typeof value === 'string') return withoutDataUris(value, 'counted');
   if (value instanceof Error) return `${value.name}: ${String(withoutPictureData(value.message))}`;
   if (Array.isArray(value)) return value.map(withoutPictureData);
   if (typeof value === 'object' && value !== null) {
