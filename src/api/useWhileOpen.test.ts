@@ -29,7 +29,13 @@ describe('answers reach a screen only while it wants them', () => {
   it.each<[string, 'open' | 'latest', Step | undefined, 'answer' | 'error', string]>([
     ['an open screen gets its answer', 'open', undefined, 'answer', 'answer first'],
     ['an open screen gets its error', 'open', undefined, 'error', 'error down'],
-    ['a closed screen gets no answer', 'open', (_, close) => close(), 'answer', 'nothing'],
+    [
+      'a closed screen gets no answer, its value is dropped',
+      'open',
+      (_, close) => close(),
+      'answer',
+      'dropped first',
+    ],
     ['a closed screen gets no error', 'open', (_, close) => close(), 'error', 'nothing'],
     [
       'a later request leaves an open one be',
@@ -45,14 +51,14 @@ describe('answers reach a screen only while it wants them', () => {
       'latest',
       (_, close) => close(),
       'answer',
-      'nothing',
+      'dropped first',
     ],
     [
       'a later request wins over an earlier one',
       'latest',
       (gate) => void gate.latest(held().pending),
       'answer',
-      'nothing',
+      'dropped first',
     ],
     [
       'a later request drops an earlier error',
@@ -61,7 +67,13 @@ describe('answers reach a screen only while it wants them', () => {
       'error',
       'nothing',
     ],
-    ['a drop forgets the requests so far', 'latest', (gate) => gate.drop(), 'answer', 'nothing'],
+    [
+      'a drop forgets the requests so far',
+      'latest',
+      (gate) => gate.drop(),
+      'answer',
+      'dropped first',
+    ],
     [
       'a plain request does not overtake a latest one',
       'latest',
@@ -72,12 +84,18 @@ describe('answers reach a screen only while it wants them', () => {
   ])('%s', async (_name, kind, between, settles, expected) => {
     const { result, unmount } = renderHook(() => useWhileOpen());
     const request = held();
+    // What a dropped answer holds is handed back to be let go; an error holds nothing.
+    let dropped: string | undefined;
+    const options = { onDropped: (value: string) => (dropped = value) };
     const taken =
-      kind === 'open' ? result.current(request.pending) : result.current.latest(request.pending);
+      kind === 'open'
+        ? result.current(request.pending, options)
+        : result.current.latest(request.pending, options);
     between?.(result.current, unmount);
     if (settles === 'answer') request.answer('first');
     else request.fail(new Error('down'));
-    expect((await outcomeOf(taken))()).toBe(expected);
+    const seen = (await outcomeOf(taken))();
+    expect(dropped === undefined ? seen : `dropped ${dropped}`).toBe(expected);
   });
 
   it('answers the latest request even when the earlier one answers after it', async () => {

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useWhileOpen } from '../../api/useWhileOpen';
 import { AppColors } from '../../config/colors';
 import { openDownloaded } from '../../platform/fileDownload';
 import type { OpenedCopy } from '../../platform/downloadTypes';
@@ -17,6 +18,10 @@ import { AppText } from '../../components/AppText';
 import { backdropStyle } from '../../components/backdropStyle';
 import { isPicture, type DownloadRecord } from './mediaCard';
 import { MIN_TOUCH } from '../../config/touchTarget';
+
+function releaseCopy(copy: OpenedCopy) {
+  if (copy.kind === 'found') copy.release();
+}
 
 type Shown = { kind: 'opening' } | { kind: 'nothing' } | OpenedCopy;
 
@@ -32,6 +37,7 @@ export function MediaViewer({
 }) {
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState<Shown>({ kind: 'opening' });
+  const whileOpen = useWhileOpen();
 
   useEffect(() => {
     if (!visible) return;
@@ -41,19 +47,18 @@ export function MediaViewer({
       setShown({ kind: 'nothing' });
       return;
     }
-    let open = true;
     let release = () => {};
     setShown({ kind: 'opening' });
-    void openDownloaded(record.file).then((copy) => {
+    // A copy that arrives after the viewer closed or moved on is let go at once.
+    void whileOpen.latest(openDownloaded(record.file), { onDropped: releaseCopy }).then((copy) => {
       if (copy.kind === 'found') release = copy.release;
-      if (open) setShown(copy);
-      else release();
+      setShown(copy);
     });
     return () => {
-      open = false;
+      whileOpen.drop();
       release();
     };
-  }, [record, visible]);
+  }, [record, visible, whileOpen]);
 
   const picture = record !== undefined && isPicture(record.fileType);
   const size = { width: width * 0.8, height: height * (picture ? 0.4 : 0.5) };
