@@ -4,10 +4,9 @@
 // does not show what is drawn here.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import jpeg from 'jpeg-js';
 import sharp from 'sharp';
 import { type PictureFile, writePictures } from './pictureFiles';
-import { encodePng, renderSvg } from './pictureKit';
+import { encodePng, renderSvg, toJpeg } from './pictureKit';
 import { backgroundRgb } from './pictures/backdrop';
 import { appIconSvg, logoSvg } from './pictures/brand';
 import { backArrowSvg, bellSvg, chevronSvg, dotsSvg } from './pictures/headerIcons';
@@ -25,13 +24,6 @@ import {
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'image');
 // The web app's install icons, served as they are beside index.html.
 const ICON_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'icons');
-
-function toJpeg(svg: string, quality: number): { data: Buffer; width: number; height: number } {
-  const { rgba, width, height } = renderSvg(svg);
-  // The avatar is fully opaque, so dropping alpha loses nothing.
-  const enc = jpeg.encode({ data: rgba, width, height }, quality);
-  return { data: enc.data, width, height };
-}
 
 /**
  * The web build's copy: lossless for the flat drawings (crisp edges, smaller

@@ -1,13 +1,12 @@
 // Draws the stand-in's content library (pictures and short videos under server/media/) and the
 // two notification sounds the web build plays. Everything is made here, so the files are ours.
-// Pictures: SVG rendered by resvg (PNG, and JPEG through jpeg-js); videos: ffmpeg's own colour
-// and tone generators; sounds: sine tones written as WAV bytes.
+// Pictures: SVG rendered and encoded as every picture script does (pictureKit.ts); videos:
+// ffmpeg's own colour and tone generators; sounds: sine tones written as WAV bytes.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
+import { renderSvg, toJpeg } from './pictureKit';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MEDIA_DIR = join(ROOT, 'server', 'media');
@@ -43,18 +42,6 @@ function posterSvg(seed: number, size = 480): string {
     ${shelves}
     <rect x="40" y="440" width="400" height="14" rx="7" fill="${strong}" opacity="0.6"/>
   </svg>`;
-}
-
-function renderPng(svg: string): Buffer {
-  return Buffer.from(new Resvg(svg).render().asPng());
-}
-
-function renderJpeg(svg: string): Buffer {
-  const image = new Resvg(svg).render();
-  return Buffer.from(
-    jpeg.encode({ data: Buffer.from(image.pixels), width: image.width, height: image.height }, 82)
-      .data,
-  );
 }
 
 /** A few seconds of a coloured backdrop with a sliding box and a soft tone: H.264 + AAC. */
@@ -145,7 +132,7 @@ const pictures: [string, number, 'png' | 'jpg'][] = [
 ];
 for (const [file, seed, kind] of pictures) {
   const svg = posterSvg(seed);
-  writeFileSync(join(MEDIA_DIR, file), kind === 'png' ? renderPng(svg) : renderJpeg(svg));
+  writeFileSync(join(MEDIA_DIR, file), kind === 'png' ? renderSvg(svg).png : toJpeg(svg, 82).data);
 }
 makeVideo('launch-film.mp4', '0xDB5A3B', 4, 440);
 makeVideo('merchandising-walkthrough.mp4', '0x2F6F8F', 5, 330);

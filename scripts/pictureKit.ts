@@ -1,6 +1,7 @@
 // What the picture scripts share: the brand palette, the geometry that draws in SVG, the one way
-// an SVG becomes pixels and the one way pixels become a PNG.
+// an SVG becomes pixels and the one way pixels become a PNG or a JPEG.
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 import sharp from 'sharp';
 
 export const ACCENT = '#DB5A3B';
@@ -27,6 +28,16 @@ export function renderSvg(svg: string): {
     shapeRendering: 2,
   }).render();
   return { png: img.asPng(), rgba: img.pixels, width: img.width, height: img.height };
+}
+
+/** A JPEG of an opaque drawing (jpeg-js drops alpha, which an opaque drawing does not miss). */
+export function toJpeg(
+  svg: string,
+  quality: number,
+): { data: Buffer; width: number; height: number } {
+  const { rgba, width, height } = renderSvg(svg);
+  const enc = jpeg.encode({ data: rgba, width, height }, quality);
+  return { data: enc.data, width, height };
 }
 
 export const r2 = (n: number): string => String(Math.round(n * 100) / 100);
