@@ -24,6 +24,7 @@ import { AppText, AppTextInput } from './AppText';
 import { backdropStyle } from './backdropStyle';
 import { FontAwesome } from './icons';
 import { LabelText } from './LabelText';
+import { textFieldStyle } from './textFieldStyle';
 import { MIN_TOUCH } from '../config/touchTarget';
 
 interface Props<T> {
@@ -222,7 +223,7 @@ function OpenList<T>({
             placeholder={searchPlaceholder}
             placeholderTextColor={ReadableColors.placeholder.color}
             aria-label={searchPlaceholder}
-            style={styles.search}
+            style={textFieldStyle}
           />
           {ready ? (
             <FlatList
@@ -283,14 +284,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
     gap: 8,
-  },
-  search: {
-    height: MIN_TOUCH,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    color: '#222',
   },
   waiting: { minHeight: MIN_TOUCH },
   item: {

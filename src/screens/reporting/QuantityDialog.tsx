@@ -5,6 +5,7 @@ import { AppColors, ReadableColors } from '../../config/colors';
 import { useLabel } from '../../state/useLabel';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { SlideDialog } from '../../components/SlideDialog';
+import { textFieldStyle } from '../../components/textFieldStyle';
 import { MIN_TOUCH } from '../../config/touchTarget';
 
 const labels = {
@@ -45,7 +46,7 @@ export function QuantityDialog({
           aria-label={label(labels.quantity)}
           keyboardType="number-pad"
           autoFocus
-          style={styles.input}
+          style={[textFieldStyle, styles.input]}
         />
       </View>
       <Pressable accessibilityRole="button" onPress={onClose} style={styles.submit}>
@@ -58,15 +59,7 @@ export function QuantityDialog({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
   fieldLabel: { color: AppColors.primary, fontWeight: 'bold', fontSize: 15 },
-  input: {
-    flex: 1,
-    height: MIN_TOUCH,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    color: '#222',
-  },
+  input: { flex: 1 },
   submit: {
     backgroundColor: AppColors.primary,
     borderRadius: 6,
