@@ -14,6 +14,9 @@ export function bootScript(): string {
     target: 'es2019',
     write: false,
     logLevel: 'silent',
+    // In place of the repository's tsconfig: a class's fields are plain assignments, so the page
+    // carries no define helper for them.
+    tsconfigRaw: { compilerOptions: { strict: true, useDefineForClassFields: false } },
   });
   // A closing script tag inside would end the page's script early.
   return outputFiles[0]!.text.trim().replace(/<\/script/gi, '<\\/script');

@@ -3,7 +3,6 @@
 // with a stored session the app opens at home, and nothing is drawn.
 import { LOGIN_PREVIEW_ID, type DrawnLogin } from '../src/platform/webPageNames';
 import { startViewOf } from '../src/storage/startView';
-import { StoredKeys } from '../src/storage/storedKeys';
 
 function template(id: string): DocumentFragment {
   return (document.getElementById(id) as HTMLTemplateElement).content;
@@ -15,10 +14,7 @@ function template(id: string): DocumentFragment {
  * does not, as the app answers it with an alert instead.
  */
 function drawLogin(): void {
-  const view = startViewOf(
-    localStorage.getItem(StoredKeys.authToken),
-    localStorage.getItem(StoredKeys.language),
-  );
+  const view = startViewOf((key) => localStorage.getItem(key));
   if (view === 'home') return;
   const host = document.getElementById(LOGIN_PREVIEW_ID) as HTMLElement & {
     drawnLogin?: DrawnLogin;

@@ -13,3 +13,10 @@ export interface MediaItem {
 
 /** The body of either list: meant to be a bare array, but read as whatever JSON came. */
 export type MediaListAnswer = unknown;
+
+/**
+ * An element of either list that a card is drawn for, whether it came from the server or the
+ * cache: any object, an array too; texts, numbers and nulls are left out.
+ */
+export const isMediaEntry = (element: unknown): element is MediaItem =>
+  typeof element === 'object' && element !== null;

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import type { UserInfo } from '../api/types';
-import type { LanguageFlag } from '../i18n/label';
+import { START_LANGUAGE, type LanguageFlag } from '../i18n/label';
 import {
   AddressContext,
   LanguageContext,
@@ -37,7 +37,7 @@ export function SharedState({
   const [location, setLocation] = useState(initial.location);
   const [notifications, setNotifications] = useState(initial.notifications ?? []);
   const [toggleLanguage, setToggleLanguage] = useState<LanguageFlag>(
-    'toggleLanguage' in initial ? initial.toggleLanguage : true,
+    'toggleLanguage' in initial ? initial.toggleLanguage : START_LANGUAGE,
   );
 
   const userSlot = useMemo(() => ({ user, setUser }), [user]);

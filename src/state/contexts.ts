@@ -1,7 +1,7 @@
 import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
 
 import type { NotificationEntry, UserInfo } from '../api/types';
-import type { LanguageFlag } from '../i18n/label';
+import { START_LANGUAGE, type LanguageFlag } from '../i18n/label';
 import type { PositionFix } from '../platform/locationTypes';
 
 export type { NotificationEntry };
@@ -40,7 +40,7 @@ export const NotificationContext = createContext<NotificationSlot>({
   setNotifications: unset,
 });
 export const LanguageContext = createContext<LanguageSlot>({
-  toggleLanguage: true,
+  toggleLanguage: START_LANGUAGE,
   setToggleLanguage: unset,
 });
 

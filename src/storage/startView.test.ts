@@ -3,8 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { bootScript } from '../../scripts/bootScript';
 import { sessionTokenOf } from '../api/tokenText';
-import { pickLabel } from '../i18n/label';
+import { pickLabel, START_LANGUAGE } from '../i18n/label';
 import { getAuthToken } from '../session/SessionTokenStore';
+import { Unreadable } from './schemaKit';
 import { readStored } from './storedValues';
 import { StoredKeys } from './storedKeys';
 import type { StartView } from './startView';
@@ -16,7 +17,10 @@ async function appView(token: string | null, language: string | null): Promise<S
   if (token !== null) await SecureStore.setItemAsync(StoredKeys.authToken, token);
   if (language !== null) await AsyncStorage.setItem(StoredKeys.language, language);
   if (sessionTokenOf(await getAuthToken()) !== undefined) return 'home';
-  return pickLabel({ en: 'en', bn: 'bn' }, await readStored('language')) as StartView;
+  // The root keeps its start flag for a text that does not parse.
+  const stored = await readStored('language');
+  const flag = stored instanceof Unreadable ? START_LANGUAGE : stored;
+  return pickLabel({ en: 'en', bn: 'bn' }, flag) as StartView;
 }
 
 const script = bootScript();
@@ -66,4 +70,9 @@ describe('the page draws before the app what the app then opens on', () => {
     expect(await appView(token, language)).toBe(view);
     expect(pageView(token, language)).toBe(view);
   });
+});
+
+it("the page's script carries the start keys' rules and no other key's", () => {
+  for (const other of ['notifications', 'communicationData', 'guidelineData', 'error getting'])
+    expect(script).not.toContain(other);
 });

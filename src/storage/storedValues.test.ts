@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { Unreadable } from './schemaKit';
 import { downloadKey, storedSchemas, StoredKeys, type StoredKey } from './storedKeys';
 import {
   readDownloadRecord,
   readStored,
+  reportReadFailure,
   writeDownloadRecord,
   writeStored,
   removeStored,
@@ -27,6 +29,8 @@ const storedRaw = (key: string) =>
 
 const notice = { name: 'New kit', date: '2026-12-30T08:00:00Z', type: 'guideline', viewed: true };
 const item = { file: 'kit.png', fileType: 'png', name: 'Winter kit', date: '2026-12-10', size: 9 };
+/** A text the caller handles itself: its key has no fallback. */
+const unreadableText = expect.any(Unreadable);
 
 /**
  * Per key: texts that hold a value, each written back byte for byte from its value; texts that
@@ -54,7 +58,7 @@ const table: {
       ['false', false],
     ],
     unreadable: [
-      ['not json', true],
+      ['not json', unreadableText],
       ['"true"', undefined],
       ['1', undefined],
       ['null', undefined],
@@ -79,9 +83,9 @@ const table: {
       [JSON.stringify([item, { ...item, file: 'b.mp4' }]), [item, { ...item, file: 'b.mp4' }]],
     ],
     unreadable: [
-      ['[{"file":"a"},"x",[1]]', [{ file: 'a' }]],
+      ['[{"file":"a"},"x",[1],null,2]', [{ file: 'a' }, [1]]],
       ['{"error":"not allowed"}', undefined],
-      ['not json', undefined],
+      ['not json', unreadableText],
     ],
     missing: undefined,
   },
@@ -89,7 +93,7 @@ const table: {
     good: [[JSON.stringify([item]), [item]]],
     unreadable: [
       ['"x"', undefined],
-      ['[', undefined],
+      ['[', unreadableText],
     ],
     missing: undefined,
   },
@@ -164,33 +168,36 @@ describe('download records', () => {
 });
 
 describe('failures', () => {
+  // The read writes nothing: a screen reports only while it is open, through the key's line.
   it.each([
     ['communicationData', 'error getting communicationData from the key-value store'],
     ['guidelineData', 'error getting guidelineData from the key-value store'],
-  ] as const)('%s: a text that is not JSON gives no list and a console line', async (key, line) => {
+  ] as const)('%s: a text that is not JSON is unreadable, with its error', async (key, line) => {
     await storeRaw(key, '{"file":');
-    expect(await readStored(key)).toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith(line, expect.any(SyntaxError));
+    const read = await readStored(key);
+    expect(read).toBeInstanceOf(Unreadable);
+    expect(log).not.toHaveBeenCalled();
+    reportReadFailure(key, (read as Unreadable).error);
+    expect(log.mock.calls).toEqual([[line, expect.any(SyntaxError)]]);
   });
 
-  it('a failed read rejects after the line, so the caller decides what follows', async () => {
+  it('a failed read rejects without a line, so the caller decides what follows', async () => {
     const failure = new Error('store locked');
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure);
     await expect(readStored('guidelineData')).rejects.toBe(failure);
-    expect(log).toHaveBeenCalledWith(
-      'error getting guidelineData from the key-value store',
-      failure,
-    );
+    expect(log).not.toHaveBeenCalled();
+    reportReadFailure('guidelineData', failure);
+    expect(log.mock.calls).toEqual([
+      ['error getting guidelineData from the key-value store', failure],
+    ]);
   });
 
-  it.each(['language', 'notifications'] as const)(
-    '%s is read silently, whether its text is unreadable or its read fails',
+  it.each(['language', 'notifications', 'authToken'] as const)(
+    '%s has no console line for a failure',
     async (key) => {
       await storeRaw(key, 'not json');
       await readStored(key);
-      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store locked'));
-      await expect(readStored(key)).rejects.toThrow('store locked');
+      reportReadFailure(key, new Error('store locked'));
       expect(log).not.toHaveBeenCalled();
     },
   );

@@ -1,5 +1,6 @@
 import { credentialStore } from '../platform/credentialStore';
 import { keyValueStore } from '../platform/keyValueStore';
+import { valueOfText, type StoredSchema } from './schemaKit';
 import {
   downloadRecordSchema,
   storedSchemas,
@@ -7,9 +8,7 @@ import {
   type DownloadRecord,
   type StoredKey,
   type StoredReads,
-  type StoredSchema,
   type StoredValues,
-  valueOfText,
 } from './storedKeys';
 
 // The only module that reaches the two storages: every stored text is parsed and written by
@@ -20,36 +19,25 @@ const stores = { keyValue: keyValueStore, credentials: credentialStore };
 const schemaOf = <K extends StoredKey>(key: K) =>
   storedSchemas[key] as unknown as StoredSchema<StoredValues[K], StoredReads[K]>;
 
-function report(key: string, schema: StoredSchema<never, unknown>, error: unknown) {
-  if (schema.failureLine) console.log(schema.failureLine(key), error);
+/**
+ * A stored text, for its schema to parse. A failed read rejects, and neither it nor a text that
+ * does not parse is reported here: a screen reports only while it is open (`reportReadFailure`).
+ */
+function readText(key: string, schema: StoredSchema<never, unknown>): Promise<string | null> {
+  return stores[schema.storage].getItem(key);
 }
 
-/**
- * The value under a key and the text it was read from. A text that does not parse gives the
- * key's fallback; a failed read rejects, as what follows it is the caller's to decide. Both are
- * reported as the key's schema says.
- */
-async function readEntry<Read>(
-  key: string,
-  schema: StoredSchema<never, Read>,
-): Promise<{ value: Read; text: string | null }> {
-  let text: string | null;
-  try {
-    text = await stores[schema.storage].getItem(key);
-  } catch (error) {
-    report(key, schema, error);
-    throw error;
-  }
-  return { value: valueOfText(schema, text, (error) => report(key, schema, error)), text };
+function writeEntry<Value>(key: string, schema: StoredSchema<Value, unknown>, value: Value) {
+  return stores[schema.storage].setItem(key, schema.stringify(value));
 }
 
 export async function readStored<K extends StoredKey>(key: K): Promise<StoredReads[K]> {
-  return (await readEntry(key, schemaOf(key))).value;
+  const schema = schemaOf(key);
+  return valueOfText(schema, await readText(key, schema)) as StoredReads[K];
 }
 
 export function writeStored<K extends StoredKey>(key: K, value: StoredValues[K]): Promise<void> {
-  const schema = schemaOf(key);
-  return stores[schema.storage].setItem(key, schema.stringify(value));
+  return writeEntry(key, schemaOf(key), value);
 }
 
 /** Deletes a key; a missing key is no error. */
@@ -57,14 +45,23 @@ export function removeStored(key: StoredKey): Promise<void> {
   return stores[schemaOf(key).storage].removeItem(key);
 }
 
+/**
+ * Writes a failed read of a key, or the error of its `Unreadable` text, to the console as the
+ * key's schema says; nothing for a key without a console line.
+ */
+export function reportReadFailure(key: StoredKey, error: unknown): void {
+  const line = storedSchemas[key].failureLine;
+  if (line) console.log(line(key), error);
+}
+
 /** A download record and the text it was read from (which the guideline card writes out). */
 export async function readDownloadRecord(
   key: DownloadKey,
 ): Promise<{ record: DownloadRecord | undefined; text: string | null }> {
-  const { value, text } = await readEntry(key, downloadRecordSchema);
-  return { record: value, text };
+  const text = await readText(key, downloadRecordSchema);
+  return { record: valueOfText(downloadRecordSchema, text), text };
 }
 
 export function writeDownloadRecord(key: DownloadKey, record: DownloadRecord): Promise<void> {
-  return keyValueStore.setItem(key, downloadRecordSchema.stringify(record));
+  return writeEntry(key, downloadRecordSchema, record);
 }

@@ -49,8 +49,12 @@ function offline() {
 /** A promise settled by the test, to hold a step until the test lets it go. */
 function held<T>() {
   let settle!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (settle = resolve));
-  return { promise, settle };
+  let fail!: (error: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = resolve;
+    fail = reject;
+  });
+  return { promise, settle, fail };
 }
 
 async function openPanel(Panel = CommunicationPanel) {
@@ -191,6 +195,25 @@ describe('content panels', () => {
     expect(lines.some((line) => line.startsWith('error getting communicationData'))).toBe(logged);
   });
 
+  // Any object of the list is a card, in its place: an array too, its fields all missing.
+  it.each([
+    ['the server', (list: unknown[]) => answerWith(list)],
+    [
+      'the cache',
+      async (list: unknown[]) => {
+        await AsyncStorage.setItem('guidelineData', JSON.stringify(list));
+        offline();
+      },
+    ],
+  ])('from %s, every object of the list is a card', async (_, give) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await give([serverList[0], ['x', 1], 'text', null, 7, serverList[1]]);
+    await openPanel(GuidelinePanel);
+    await waitFor(() => expect(screen.queryByText('3.')).toBeTruthy());
+    expect(shownNames()).toEqual(['Newest', 'Older']);
+    expect(screen.queryByText('4.')).toBeNull();
+  });
+
   it('only the guideline panel writes a failed fetch to the console', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     offline();
@@ -224,6 +247,61 @@ describe('content panels', () => {
       );
       expect(lines.filter((args) => args[0] === 'data is null')).toEqual([['data is null']]);
       expect(lines).toContainEqual([drawn]);
+    },
+  );
+});
+
+describe('a cache read that answers late', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'log');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const cacheLines = () =>
+    jest
+      .mocked(console.log)
+      .mock.calls.filter(([line]) => String(line).startsWith('error getting communicationData'));
+  const failure = new Error('store locked');
+  type Read = ReturnType<typeof held<string | null>>;
+  const answers: [string, (read: Read) => void, boolean][] = [
+    ['a text that is not JSON', (read) => read.settle('{oops'), false],
+    ['a failed read', (read) => read.fail(failure), true],
+  ];
+
+  /** Holds the panel's cache read (the cards' own reads go to the store) until the test lets it go. */
+  function holdCacheRead(): Read {
+    const read = held<string | null>();
+    const getItem = keyValueStore.getItem.bind(keyValueStore);
+    jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementation((key) => (key === 'communicationData' ? read.promise : getItem(key)));
+    return read;
+  }
+
+  it.each(answers)('%s, after the panel closed: no console line', async (_, answer) => {
+    const read = holdCacheRead();
+    offline();
+    const { unmount } = renderScreen(CommunicationPanel, { user: 'token-1' });
+    unmount();
+    await act(async () => answer(read));
+    expect(cacheLines()).toEqual([]);
+  });
+
+  // The cache is not parsed once the server's list is in; a read that fails is still written.
+  it.each(answers)(
+    '%s, after the server list showed: the list stays, a failed read is written',
+    async (_, answer, logged) => {
+      const read = holdCacheRead();
+      answerWith(serverList);
+      await openPanel();
+      expect(shownNames()).toEqual(['Newest', 'Middle', 'Older']);
+      await act(async () => answer(read));
+      expect(shownNames()).toEqual(['Newest', 'Middle', 'Older']);
+      expect(cacheLines()).toEqual(
+        logged ? [['error getting communicationData from the key-value store', failure]] : [],
+      );
+      await screen.findAllByRole('button', { name: /^Download / });
     },
   );
 });

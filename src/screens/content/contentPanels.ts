@@ -1,7 +1,4 @@
 import type { ContentListPath } from '../../api/content';
-import { isRecord } from '../../api/jsonShapes';
-import type { MediaItem } from '../../api/contentTypes';
-import { newestFirst } from '../../api/serverDates';
 import type { CardVariant } from './mediaCard';
 import type { Label } from '../../i18n/label';
 import { screenTitles } from '../../navigation/screenTitles';
@@ -32,11 +29,3 @@ export const guidelinePanel: PanelKind = {
   card: 'guideline',
   logsFailedFetch: true,
 };
-
-/**
- * A list as the panel shows it, newest first: elements that are not records are left out (a
- * card has nothing to show for them).
- */
-export function newestItems(list: readonly unknown[]): MediaItem[] {
-  return newestFirst(list.filter(isRecord) as MediaItem[]);
-}

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { fetchContentList } from '../../api/content';
-import type { MediaItem } from '../../api/contentTypes';
+import { isMediaEntry, type MediaItem } from '../../api/contentTypes';
+import { newestFirst } from '../../api/serverDates';
 import { useWhileOpen } from '../../api/useWhileOpen';
 import { useUser } from '../../state/contexts';
-import { readStored, writeStored } from '../../storage/storedValues';
-import { newestItems, type PanelKind } from './contentPanels';
+import { Unreadable } from '../../storage/schemaKit';
+import { readStored, reportReadFailure, writeStored } from '../../storage/storedValues';
+import type { PanelKind } from './contentPanels';
 
 /**
  * A panel's list: the fetch and the cache read start together; the server's list, once it is
@@ -19,12 +21,15 @@ export function useContentList(kind: PanelKind) {
   const fetched = useRef(false);
 
   useEffect(() => {
-    // A failed read or an unreadable cache is reported by the store; the fetch goes on.
+    // Reported only while the panel is open; an unreadable cache is not parsed, as before, once
+    // the server's list is in.
     whileOpen(readStored(kind.cacheKey)).then(
       (cached) => {
-        if (cached && !fetched.current) setList(newestItems(cached));
+        if (fetched.current) return;
+        if (cached instanceof Unreadable) reportReadFailure(kind.cacheKey, cached.error);
+        else if (cached) setList(newestFirst(cached));
       },
-      () => undefined,
+      (error: unknown) => reportReadFailure(kind.cacheKey, error),
     );
 
     const fail = (error: unknown) => {
@@ -43,7 +48,7 @@ export function useContentList(kind: PanelKind) {
         return fail(error);
       }
       fetched.current = true;
-      setList(newestItems(received));
+      setList(newestFirst(received.filter(isMediaEntry)));
       setLoading(false);
     });
     // One fetch per opening; the token does not change while a panel is open.
