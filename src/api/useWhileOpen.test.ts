@@ -1,16 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { held } from '../../jest/held';
 import { useWhileOpen, type WhileOpen } from './useWhileOpen';
-
-function held() {
-  let answer!: (value: string) => void;
-  let fail!: (error: Error) => void;
-  const pending = new Promise<string>((resolve, reject) => {
-    answer = resolve;
-    fail = reject;
-  });
-  return { pending, answer, fail };
-}
 
 /** What came of each request, once every pending callback has run. */
 async function outcomeOf(pending: Promise<string>) {
@@ -40,7 +31,7 @@ describe('answers reach a screen only while it wants them', () => {
     [
       'a later request leaves an open one be',
       'open',
-      (gate) => void gate(held().pending),
+      (gate) => void gate(held<string>().promise),
       'answer',
       'answer first',
     ],
@@ -56,14 +47,14 @@ describe('answers reach a screen only while it wants them', () => {
     [
       'a later request wins over an earlier one',
       'latest',
-      (gate) => void gate.latest(held().pending),
+      (gate) => void gate.latest(held<string>().promise),
       'answer',
       'dropped first',
     ],
     [
       'a later request drops an earlier error',
       'latest',
-      (gate) => void gate.latest(held().pending),
+      (gate) => void gate.latest(held<string>().promise),
       'error',
       'nothing',
     ],
@@ -77,22 +68,22 @@ describe('answers reach a screen only while it wants them', () => {
     [
       'a plain request does not overtake a latest one',
       'latest',
-      (gate) => void gate(held().pending),
+      (gate) => void gate(held<string>().promise),
       'answer',
       'answer first',
     ],
   ])('%s', async (_name, kind, between, settles, expected) => {
     const { result, unmount } = renderHook(() => useWhileOpen());
-    const request = held();
+    const request = held<string>();
     // What a dropped answer holds is handed back to be let go; an error holds nothing.
     let dropped: string | undefined;
     const options = { onDropped: (value: string) => (dropped = value) };
     const taken =
       kind === 'open'
-        ? result.current(request.pending, options)
-        : result.current.latest(request.pending, options);
+        ? result.current(request.promise, options)
+        : result.current.latest(request.promise, options);
     between?.(result.current, unmount);
-    if (settles === 'answer') request.answer('first');
+    if (settles === 'answer') request.settle('first');
     else request.fail(new Error('down'));
     const seen = (await outcomeOf(taken))();
     expect(dropped === undefined ? seen : `dropped ${dropped}`).toBe(expected);
@@ -100,12 +91,12 @@ describe('answers reach a screen only while it wants them', () => {
 
   it('answers the latest request even when the earlier one answers after it', async () => {
     const { result } = renderHook(() => useWhileOpen());
-    const earlier = held();
-    const later = held();
-    const first = result.current.latest(earlier.pending);
-    const second = result.current.latest(later.pending);
-    later.answer('second');
-    earlier.answer('first');
+    const earlier = held<string>();
+    const later = held<string>();
+    const first = result.current.latest(earlier.promise);
+    const second = result.current.latest(later.promise);
+    later.settle('second');
+    earlier.settle('first');
     expect((await outcomeOf(second))()).toBe('answer second');
     expect((await outcomeOf(first))()).toBe('nothing');
   });

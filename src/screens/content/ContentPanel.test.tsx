@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rowRenders } from '../../../jest/countedRow';
+import { held } from '../../../jest/held';
 import { answerWith, renderScreen } from '../../../jest/renderWithSlots';
 import { ServerConfig } from '../../config/serverConfig';
 import { downloadFile } from '../../platform/fileDownload';
@@ -44,17 +45,6 @@ function offline() {
   globalThis.fetch = jest.fn(async () => {
     throw new TypeError('Network request failed');
   }) as unknown as typeof fetch;
-}
-
-/** A promise settled by the test, to hold a step until the test lets it go. */
-function held<T>() {
-  let settle!: (value: T) => void;
-  let fail!: (error: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    settle = resolve;
-    fail = reject;
-  });
-  return { promise, settle, fail };
 }
 
 async function openPanel(Panel = CommunicationPanel) {
