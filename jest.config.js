@@ -8,6 +8,10 @@ const shared = {
 module.exports = {
   // A cold transform cache on a clean clone makes a screen's first render take seconds.
   testTimeout: 15_000,
+  // A worker that has gathered several screens' heaps takes longer than jest's half second to
+  // end on a busy machine, and jest then reports it as leaking; a fresh worker after a file that
+  // left it this large keeps each one small enough to end in time.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...shared,
